@@ -1,0 +1,237 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { md5Upper, paramText, verifySm2 } from './checks';
+
+/** The gateway's answer envelope. */
+export interface Envelope {
+  code: string;
+  text?: unknown;
+  data?: unknown;
+  pageLimit?: unknown;
+  action?: unknown;
+}
+
+/** A known signed-in user of the sandbox. */
+export interface SandboxUser {
+  id: string;
+  verify: string;
+  accessToken: string;
+  sign: string;
+}
+
+export interface OpContext {
+  params: Record<string, string>;
+  method: 'GET' | 'POST';
+  user: SandboxUser;
+}
+
+/** An operation: its answer's data, or a full envelope for a business error. */
+export type Operation = (ctx: OpContext) => unknown | { envelope: Envelope };
+
+/** How one path is told to misbehave. */
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'timeout' }
+  | { kind: 'http500' }
+  | { kind: 'business'; code?: string; text?: string }
+  | { kind: 'code402'; text?: string }
+  | { kind: 'code403'; text?: string }
+  | { kind: 'malformed'; body?: string };
+
+export interface GatewayOptions {
+  publicKey: string;
+  users: SandboxUser[];
+  operations: Record<string, Operation>;
+  /** Allowed distance of "X-Ca-Timestamp" from now. */
+  timestampWindowMs?: number;
+  /** Where operation paths begin, e.g. "/sandbox/app/". */
+  prefix?: string;
+  log?: (line: string) => void;
+}
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+const FORM = 'application/x-www-form-urlencoded';
+
+export class SandboxGateway {
+  private faults = new Map<string, Fault>();
+  /** Every request that reached an operation, newest last. */
+  readonly requests: RequestRecord[] = [];
+  readonly prefix: string;
+
+  constructor(private readonly options: GatewayOptions) {
+    this.prefix = options.prefix ?? '/sandbox/app/';
+  }
+
+  setFault(path: string, fault: Fault | undefined): void {
+    if (fault) this.faults.set(path, fault);
+    else this.faults.delete(path);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** Handles a request under the prefix; answers false for any other address. */
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    if (url.pathname === `${this.prefix}__control`) {
+      await this.control(req, res);
+      return true;
+    }
+    if (!url.pathname.startsWith(this.prefix)) return false;
+    const path = url.pathname.slice(this.prefix.length);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      send(res, 204, '');
+      return true;
+    }
+    const body = method === 'POST' ? await readBody(req) : '';
+    const headers = lowerHeaders(req);
+    const params = method === 'POST' ? formParams(body) : formParams(url.search.slice(1));
+    const record: RequestRecord = { method, path, params, headers };
+
+    const refusal = this.check(req, method, url, path, params, headers);
+    if (refusal) {
+      this.options.log?.(`sandbox 403 ${path}: ${refusal}`);
+      this.requests.push(record);
+      sendJson(res, { code: '403', text: refusal });
+      return true;
+    }
+    const op = this.options.operations[path];
+    if (!op) {
+      sendJson(res, { code: '404', text: `未知接口 ${path}` }, 404);
+      return true;
+    }
+    this.requests.push(record);
+    const fault = this.faults.get(path);
+    if (fault && (await this.misbehave(fault, res))) return true;
+    const user = this.userOf(headers, params)!;
+    try {
+      const out = op({ params, method: method as 'GET' | 'POST', user });
+      const envelope =
+        out && typeof out === 'object' && 'envelope' in out
+          ? (out as { envelope: Envelope }).envelope
+          : undefined;
+      sendJson(res, envelope ?? { code: '200', text: '成功', data: out });
+    } catch (error) {
+      sendJson(res, { code: '500', text: error instanceof Error ? error.message : String(error) });
+    }
+    return true;
+  }
+
+  /** What a real gateway checks; the reason for a refusal, or undefined. */
+  private check(
+    req: IncomingMessage,
+    method: string,
+    url: URL,
+    path: string,
+    params: Record<string, string>,
+    headers: Record<string, string>,
+  ): string | undefined {
+    if (method !== 'GET' && method !== 'POST') return '不支持的请求方式';
+    if (!(headers['content-type'] ?? '').toLowerCase().startsWith(FORM)) return '请求格式应为表单';
+    const ts = headers['x-ca-timestamp'] ?? '';
+    const window = this.options.timestampWindowMs ?? 5 * 60_000;
+    if (!/^\d+$/.test(ts) || Math.abs(Date.now() - Number(ts)) > window) return '时间戳无效';
+    const user = this.userOf(headers, params);
+    if (!user) return '用户未登录';
+    const s = paramText(params);
+    const base = `${forwardedProto(req)}://${headers.host ?? url.host}${this.prefix}`;
+    if (headers['lc-sign'] !== md5Upper(`${base}${path}#${s}`)) return 'LC-Sign 校验失败';
+    const signature = headers['x-ca-signature'] ?? '';
+    if (!verifySm2(`${s}#${ts}#${user.sign}`, signature, this.options.publicKey)) return '签名校验失败';
+    return undefined;
+  }
+
+  private userOf(headers: Record<string, string>, params: Record<string, string>): SandboxUser | undefined {
+    return this.options.users.find(
+      (u) => u.id === params.userId && u.verify === params.verify && u.accessToken === headers.authorization,
+    );
+  }
+
+  /** Carries out a fault; true when the answer has been sent (or never will be). */
+  private async misbehave(fault: Fault, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((r) => setTimeout(r, fault.ms));
+        return false;
+      case 'timeout':
+        // Holds the answer longer than any client waits, then drops the connection.
+        setTimeout(() => res.destroy(), 30_000).unref?.();
+        return true;
+      case 'http500':
+        send(res, 500, 'Internal Server Error');
+        return true;
+      case 'business':
+        sendJson(res, { code: fault.code ?? '500', text: fault.text ?? '服务繁忙' });
+        return true;
+      case 'code402':
+        sendJson(res, { code: '402', text: fault.text ?? '用户校验失败' });
+        return true;
+      case 'code403':
+        sendJson(res, { code: '403', text: fault.text ?? '登录已失效' });
+        return true;
+      case 'malformed':
+        send(res, 200, fault.body ?? '{"code": 200, "data": [', 'application/json');
+        return true;
+    }
+  }
+
+  /** POST {"path", "fault"} sets a fault (no fault clears it); {"reset": true} clears all. */
+  private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      const body = JSON.parse((await readBody(req)) || '{}') as {
+        path?: string;
+        fault?: Fault;
+        reset?: boolean;
+      };
+      if (body.reset) this.clearFaults();
+      if (typeof body.path === 'string') this.setFault(body.path, body.fault);
+      sendJson(res, { ok: true });
+    } catch (error) {
+      sendJson(res, { ok: false, error: String(error) }, 400);
+    }
+  }
+}
+
+function forwardedProto(req: IncomingMessage): string {
+  const header = req.headers['x-forwarded-proto'];
+  if (typeof header === 'string' && header) return header.split(',')[0].trim();
+  return (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  return out;
+}
+
+function formParams(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v;
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'text/plain; charset=utf-8'): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', type);
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, value: unknown, status = 200): void {
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+}

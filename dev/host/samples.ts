@@ -1,0 +1,118 @@
+import settings from '../dev-settings.json';
+
+/** Sample piles of the sandbox: a charging sharing pile, a mode pile, an offline pile with Bluetooth, an unshared pile. */
+export const SAMPLE_STUBS = {
+  sharingCharging: '88000001',
+  mode: '88000002',
+  offlineBle: '88000003',
+  notShared: '88000004',
+} as const;
+
+/** The signed-in sample user as the host hands it over. */
+export function sampleNecessaryParams(): Record<string, unknown> {
+  const { user } = settings;
+  return {
+    userInfo: JSON.stringify({
+      accessToken: user.accessToken,
+      account: user.account,
+      id: user.id,
+      verify: user.verify,
+      nickName: '桩主小王',
+      phone: user.account,
+      appVipType: '1',
+    }),
+    sign: user.sign,
+    version: '6.8.0',
+    debug: true,
+    zxToken: 'dev-zx-token',
+    positCity: '320100',
+    selectedCity: '320100',
+    did: 'dev-device-01',
+    sid: 'dev-session-01',
+    power: 2,
+  };
+}
+
+/** The 22 module routes with arguments to try them with. */
+export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = [
+  { name: 'settingPage', args: { data: '设置' } },
+  { name: 'applyPile', args: {} },
+  { name: 'myStubList', args: {} },
+  { name: 'test', args: { data: 'hello' } },
+  { name: 'rollAdd', args: { data: { stubId: SAMPLE_STUBS.sharingCharging, userType: '0' } } },
+  { name: 'appointmentList', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
+  { name: 'IntelligentChargingPage', args: { stubId: SAMPLE_STUBS.mode } },
+  { name: 'bindingStubChoicePage', args: {} },
+  { name: 'myChargingPilePage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  { name: 'chargingCardListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  { name: 'PhotoDetailPage', args: { imageUrls: [], index: 0 } },
+  { name: 'AppointmentHistoryPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  { name: 'discountSet', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
+  { name: 'incomeDetail', args: {} },
+  { name: 'shareStubPage', args: { data: { stubId: SAMPLE_STUBS.notShared } } },
+  { name: 'ElectricityPricesList', args: { data: '[[800,0.5,0.3],[2359,0.8,0.4]]' } },
+  { name: 'addTimePeriod', args: { data: {} } },
+  { name: 'addTimePeriodList', args: { data: '{"1":"0800-1200"}' } },
+  { name: 'addPrice', args: { isFirst: true } },
+  { name: 'pendingPriceInfo', args: { totalFeeInfo: '[[2359,0.6,0.4]]', effectTime: '2027.01.01 00:00:00' } },
+  { name: 'untiePrivateStub', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  { name: 'whiteListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+];
+
+export interface HostPageResult {
+  label: string;
+  result: unknown;
+}
+
+/** The results the module reads from host pages; every other page just closes. */
+export function hostPageResults(name: string): HostPageResult[] {
+  switch (name) {
+    case 'SelectCityViewController':
+      return [
+        { label: '南京市', result: { cityId: '320100', cityName: '南京市' } },
+        { label: '上海市', result: { cityId: '310100', cityName: '上海市' } },
+      ];
+    case 'ScanChargeBackIdPage':
+      return [{ label: `扫到 ${SAMPLE_STUBS.notShared}`, result: { stubId: SAMPLE_STUBS.notShared } }];
+    case 'ChooseCarController':
+      return [
+        {
+          label: '选择 Model 3',
+          result: {
+            Car_Choose: JSON.stringify({
+              id: 'car-2',
+              brandId: '12',
+              carName: 'Model 3',
+              plateNo: '苏A12345',
+            }),
+          },
+        },
+      ];
+    case 'AppliyPilePostionViewController':
+      return [
+        {
+          label: '选择位置',
+          result: {
+            address: '南京市玄武区中山路1号',
+            zoonCode: '320102',
+            latitude: 32.05,
+            longitude: 118.79,
+          },
+        },
+      ];
+    case 'BindChargingCardPage':
+      return [{ label: '绑定完成', result: { ok: true } }];
+    default:
+      return [];
+  }
+}
+
+export const HOST_EVENTS: { label: string; data: Record<string, unknown> }[] = [
+  {
+    label: '定位：南京',
+    data: { method: 'updateLocationInfo', params: { isLocation: '1', cityName: '南京市', cityId: '320100' } },
+  },
+  { label: '未定位', data: { method: 'updateLocationInfo', params: { isLocation: '0' } } },
+  { label: '实名认证通过', data: { method: 'realCertification', params: { auth: true } } },
+  { label: '删除已选车辆', data: { method: 'deleteChoseCar' } },
+];

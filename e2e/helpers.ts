@@ -1,0 +1,20 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+/** Opens the dev host at a route, as a link or a test does. */
+export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<FrameLocator> {
+  await page.goto(`/?open=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`);
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  await expect(frame.locator(`.kit-page-top[data-route="${name}"]`)).toBeVisible();
+  return frame;
+}
+
+/** The dev host's log lines, oldest first. */
+export async function hostLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.devHost.log.map((e) => `${e.text} ${JSON.stringify(e.data ?? null)}`));
+}
+
+/** Tells the sandbox gateway to misbehave on one path (no fault clears it). */
+export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
+  const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
+  expect(res.ok()).toBe(true);
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, memo, useContext } from 'react';
+import { type Controller, type ControllerType, controllers } from './controller';
+import { pageStack } from './pageStack';
+import type { PageEntry, PageRoute, PopupEntry } from './route';
+
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+/** The page the calling view belongs to. */
+export function usePage(): PageEntry | undefined {
+  return useContext(PageContext);
+}
+
+/**
+ * The controller of this type, created on first use and bound to the calling view's page, so it
+ * is closed when that page is popped.
+ */
+export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
+  const page = useContext(PageContext);
+  return controllers.put(type, create, page?.id ?? controllers.currentRouteId);
+}
+
+const Screen = memo(function Screen({ route }: { route: PageRoute }) {
+  return <>{route.render()}</>;
+});
+
+const Popup = observer(function Popup({ popup }: { popup: PopupEntry }) {
+  const onBackdrop = () => {
+    if (popup.dismissible) pageStack.closePopup(popup.id, undefined);
+  };
+  return (
+    <div className={`kit-popup kit-popup-${popup.kind}`} role="presentation">
+      <button type="button" className="kit-popup-mask" aria-label="关闭" tabIndex={-1} onClick={onBackdrop} />
+      <div className="kit-popup-body">{popup.render()}</div>
+    </div>
+  );
+});
+
+function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  return (
+    <PageContext.Provider value={entry}>
+      <div
+        className={visible ? 'kit-page kit-page-top' : 'kit-page kit-page-covered'}
+        data-route={entry.name}
+        aria-hidden={!visible}
+        inert={!visible}
+      >
+        {entry.route ? <Screen route={entry.route} /> : null}
+        {entry.popups.map((p) => (
+          <Popup key={p.id} popup={p} />
+        ))}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** Draws every module page of the stack; only the top one is visible, covered ones stay mounted. */
+export const Navigator = observer(function Navigator() {
+  const top = pageStack.top;
+  const pages = pageStack.containers.flatMap((c) => c.pages).filter((p) => p.kind === 'module');
+  return (
+    <div className="kit-navigator">
+      {pages.map((p) => (
+        <Page key={p.id} entry={p} visible={p === top} />
+      ))}
+    </div>
+  );
+});

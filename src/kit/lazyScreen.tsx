@@ -1,0 +1,44 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
+export type ScreenModule<P> = { default: ComponentType<P> };
+
+export interface ScreenLoader<P> {
+  /** Set once the chunk has loaded. */
+  loaded: ComponentType<P> | undefined;
+  preload(): Promise<ComponentType<P>>;
+}
+
+/** A code-split screen; routes preload their chunks at idle so that a later opening draws in one frame. */
+export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): ScreenLoader<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loader: ScreenLoader<P> = {
+    loaded: undefined,
+    preload() {
+      pending ??= load().then((m) => {
+        loader.loaded = m.default;
+        return m.default;
+      });
+      return pending;
+    },
+  };
+  return loader;
+}
+
+/** Draws the screen at once when its chunk is there, else an empty page until it arrives. */
+export function LazyScreen<P extends object>({ loader, props }: { loader: ScreenLoader<P>; props: P }) {
+  const [Comp, setComp] = useState<ComponentType<P> | undefined>(() => loader.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Comp) return;
+    let live = true;
+    loader.preload().then(
+      (c) => live && setComp(() => c),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Comp, loader]);
+  if (failed) return <div className="kit-load-failed">页面加载失败，请返回重试</div>;
+  return Comp ? <Comp {...props} /> : null;
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { ArgMap } from '../host/protocol';
+
+/** The settings a route is built from: its name and its argument map. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** A module page route, ready to be pushed: it draws its screen when first laid out. */
+export interface PageRoute {
+  settings: RouteSettings;
+  render: () => ReactNode;
+}
+
+/** One page on the stack: a module page (with its route) or a host page. */
+export interface PageEntry {
+  id: number;
+  name: string;
+  args: ArgMap;
+  kind: 'module' | 'host';
+  route?: PageRoute;
+  popups: PopupEntry[];
+  /** Completes the push with the page's result. */
+  resolve: (result: unknown) => void;
+}
+
+export interface PopupEntry {
+  id: number;
+  kind: 'dialog' | 'sheet' | 'menu';
+  render: () => ReactNode;
+  /** Whether a tap on the dimmed area closes it. */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export interface ContainerEntry {
+  id: number;
+  pages: PageEntry[];
+  /** Set when the host opened this container: the id to report its closing with. */
+  hostRequestId?: number;
+}
+
+/** What the page observer is told. */
+export interface PageObserver {
+  onPagePush(route: PageEntry): void;
+  onPagePop(route: PageEntry): void;
+  onPageShow(route: PageEntry): void;
+  onForeground(route: PageEntry): void;
+}

@@ -1,0 +1,87 @@
+import { createElement } from 'react';
+import type { ArgMap } from './host/protocol';
+import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
+import type { PageRoute, RouteSettings } from './kit/route';
+import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
+import { isArgMap, RouteArgError, required } from './routeArgs';
+import { logger } from './utils/logger';
+
+/** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
+export interface RouteDef<P extends object = object> {
+  /** Whether the builder needs an argument map at all. */
+  needsArgs: boolean;
+  /** Reads the screen's props; throws `RouteArgError` for arguments that do not fit. */
+  props: (args: ArgMap) => P;
+  screen: ScreenLoader<P>;
+}
+
+function route<P extends object>(
+  props: (args: ArgMap) => P,
+  load: () => Promise<ScreenModule<P>>,
+  needsArgs = true,
+): RouteDef {
+  return { needsArgs, props, screen: lazyScreen(load) } as unknown as RouteDef;
+}
+
+/** The route table, in its fixed order. A name is here once its screen exists. */
+export const routeMap: Readonly<Record<string, RouteDef>> = {
+  test: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/test/TestPage'),
+  ),
+};
+
+/** Runs before a screen is built when an opening carries "necessaryParams". */
+let necessaryParamsHandler: (params: unknown) => void = () => {};
+export function onNecessaryParams(handler: (params: unknown) => void): void {
+  necessaryParamsHandler = handler;
+}
+
+function errorRoute(settings: RouteSettings, reason: string): PageRoute {
+  return { settings, render: () => createElement(RouteErrorPage, { routeName: settings.name, reason }) };
+}
+
+/**
+ * The route factory: a route for every name of the table, nothing for other names (they open as
+ * host pages). Without an argument map it only answers whether the name is a module page.
+ */
+export function routeFactory(settings: RouteSettings, uniqueId: string): PageRoute | undefined {
+  const def = routeMap[settings.name];
+  const args = settings.arguments;
+  const hasArgs = args !== undefined && args !== null;
+  logger.log('routeFactory', uniqueId, settings.name, hasArgs && isArgMap(args) && 'necessaryParams' in args);
+  if (!hasArgs) {
+    if (!def) return undefined;
+    if (def.needsArgs) return errorRoute(settings, '缺少页面参数');
+    return build(settings, def, {});
+  }
+  if (!isArgMap(args)) return def ? errorRoute(settings, '页面参数应为对象') : undefined;
+  let refreshError: string | undefined;
+  if ('necessaryParams' in args) {
+    try {
+      necessaryParamsHandler(args.necessaryParams);
+    } catch (error) {
+      refreshError = error instanceof Error ? error.message : String(error);
+    }
+  }
+  logger.log('routeFactory', settings.name, def ? '找到页面' : '不是模块页面');
+  if (!def) return undefined;
+  if (refreshError !== undefined) return errorRoute(settings, `登录信息有误：${refreshError}`);
+  return build(settings, def, args);
+}
+
+function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute {
+  let props: object;
+  try {
+    props = def.props(args);
+  } catch (error) {
+    if (error instanceof RouteArgError) return errorRoute(settings, error.message);
+    throw error;
+  }
+  return { settings, render: () => createElement(LazyScreen, { loader: def.screen, props }) };
+}
+
+/** Loads every screen's chunk, so a later opening draws in one frame. */
+export function preloadScreens(): Promise<unknown> {
+  return Promise.allSettled(Object.values(routeMap).map((d) => d.screen.preload()));
+}

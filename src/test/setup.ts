@@ -1,0 +1,9 @@
+export {};
+
+// Component tests opt into a DOM with `// @vitest-environment jsdom`; this file runs for both kinds.
+if (typeof window !== 'undefined') {
+  await import('@testing-library/jest-dom/vitest');
+  const { cleanup } = await import('@testing-library/react');
+  const { afterEach } = await import('vitest');
+  afterEach(() => cleanup());
+}

@@ -1,0 +1,79 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+import { createSandbox } from './dev/gateway';
+
+const DEVHOST_DIR = resolve(__dirname, 'dist-devhost');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/** Mounts the sandbox gateway in the dev server and in `vite preview`, which also serves the built dev host. */
+function sandbox(): Plugin {
+  const gateway = createSandbox((line) => console.log(line));
+  const middleware = gatewayMiddleware(gateway);
+  return {
+    name: 'sandbox-gateway',
+    configureServer(server) {
+      server.middlewares.use(middleware);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(middleware);
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0];
+        const file = path === '/' || path === '/index.html' ? 'index.html' : path.slice(1);
+        const full = join(DEVHOST_DIR, file);
+        if (!full.startsWith(DEVHOST_DIR) || !(path === '/' || path.startsWith('/devhost-'))) return next();
+        if (!existsSync(full) || !statSync(full).isFile()) return next();
+        res.setHeader('Content-Type', TYPES[extname(full)] ?? 'application/octet-stream');
+        createReadStream(full).pipe(res);
+      });
+    },
+  };
+}
+
+function gatewayMiddleware(gateway: ReturnType<typeof createSandbox>) {
+  return (
+    req: import('node:http').IncomingMessage,
+    res: import('node:http').ServerResponse,
+    next: () => void,
+  ) => {
+    gateway.handle(req, res).then(
+      (handled) => handled || next(),
+      (error) => {
+        res.statusCode = 500;
+        res.end(String(error));
+      },
+    );
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const port = Number(process.env.PORT) || 5173;
+  const devhost = mode === 'devhost';
+  return {
+    plugins: [react(), sandbox()],
+    base: devhost ? '/' : './',
+    server: { port, strictPort: true, host: '127.0.0.1' },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+    build: devhost
+      ? {
+          outDir: 'dist-devhost',
+          assetsDir: 'devhost-assets',
+          emptyOutDir: true,
+          rolldownOptions: { input: { index: resolve(__dirname, 'index.html') } as Record<string, string> },
+        }
+      : {
+          outDir: 'dist',
+          emptyOutDir: true,
+          target: 'es2020',
+          rolldownOptions: { input: { module: resolve(__dirname, 'module.html') } as Record<string, string> },
+        },
+  };
+});
