@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { createSandbox } from './dev/gateway';
 
-const DEVHOST_DIR = resolve(__dirname, 'dist-devhost');
+const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -67,13 +67,18 @@ export default defineConfig(({ mode }) => {
           outDir: 'dist-devhost',
           assetsDir: 'devhost-assets',
           emptyOutDir: true,
-          rolldownOptions: { input: { index: resolve(__dirname, 'index.html') } as Record<string, string> },
+          rolldownOptions: {
+            input: { index: resolve(import.meta.dirname, 'index.html') } as Record<string, string>,
+          },
         }
       : {
           outDir: 'dist',
           emptyOutDir: true,
+          manifest: true,
           target: 'es2020',
-          rolldownOptions: { input: { module: resolve(__dirname, 'module.html') } as Record<string, string> },
+          rolldownOptions: {
+            input: { module: resolve(import.meta.dirname, 'module.html') } as Record<string, string>,
+          },
         },
   };
 });

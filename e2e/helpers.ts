@@ -1,7 +1,11 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 /** Opens the dev host at a route, as a link or a test does. */
-export async function openRoute(page: Page, name: string, args: Record<string, unknown> = {}): Promise<FrameLocator> {
+export async function openRoute(
+  page: Page,
+  name: string,
+  args: Record<string, unknown> = {},
+): Promise<FrameLocator> {
   await page.goto(`/?open=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`);
   const frame = page.frameLocator('[data-testid="module-frame"]');
   await expect(frame.locator(`.kit-page-top[data-route="${name}"]`)).toBeVisible();

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
@@ -31,12 +32,6 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   ),
 };
 
-/** Runs before a screen is built when an opening carries "necessaryParams". */
-let necessaryParamsHandler: (params: unknown) => void = () => {};
-export function onNecessaryParams(handler: (params: unknown) => void): void {
-  necessaryParamsHandler = handler;
-}
-
 function errorRoute(settings: RouteSettings, reason: string): PageRoute {
   return { settings, render: () => createElement(RouteErrorPage, { routeName: settings.name, reason }) };
 }
@@ -59,7 +54,7 @@ export function routeFactory(settings: RouteSettings, uniqueId: string): PageRou
   let refreshError: string | undefined;
   if ('necessaryParams' in args) {
     try {
-      necessaryParamsHandler(args.necessaryParams);
+      updateGlobalData(args.necessaryParams);
     } catch (error) {
       refreshError = error instanceof Error ? error.message : String(error);
     }
@@ -75,8 +70,8 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
   try {
     props = def.props(args);
   } catch (error) {
-    if (error instanceof RouteArgError) return errorRoute(settings, error.message);
-    throw error;
+    if (!(error instanceof RouteArgError)) logger.error('页面参数读取出错', settings.name, error);
+    return errorRoute(settings, error instanceof RouteArgError ? error.message : '页面参数有误');
   }
   return { settings, render: () => createElement(LazyScreen, { loader: def.screen, props }) };
 }

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { BRIDGE_CHANNEL, type HostMessage, readHostMessage } from './protocol';
+import { frameTransport, nativeTransport } from './transport';
+
+type Listener = (event: MessageEvent) => void;
+
+function fakeFrameWindow() {
+  const posted: { message: unknown; origin: string }[] = [];
+  const parent = { postMessage: (message: unknown, origin: string) => posted.push({ message, origin }) };
+  const listeners: Listener[] = [];
+  const win = {
+    parent,
+    addEventListener: (_: string, l: Listener) => listeners.push(l),
+    removeEventListener: (_: string, l: Listener) => listeners.splice(listeners.indexOf(l), 1),
+  } as unknown as Window;
+  const dispatch = (source: unknown, origin: string, data: unknown) => {
+    for (const l of [...listeners]) l({ source, origin, data } as MessageEvent);
+  };
+  return { win, parent, posted, dispatch, listeners };
+}
+
+const open = { channel: BRIDGE_CHANNEL, type: 'open', id: 1, name: 'test', args: { data: 'x' } };
+
+describe('frame transport', () => {
+  it('takes only messages from the parent window at the host origin', () => {
+    const { win, parent, dispatch } = fakeFrameWindow();
+    const got: HostMessage[] = [];
+    frameTransport(win, 'https://host.example').listen((m) => got.push(m));
+    dispatch(parent, 'https://evil.example', open);
+    dispatch({}, 'https://host.example', open);
+    dispatch(parent, 'https://host.example', { ...open, channel: 'other' });
+    expect(got).toEqual([]);
+    dispatch(parent, 'https://host.example', open);
+    expect(got).toHaveLength(1);
+  });
+
+  it('posts to the parent at the host origin only, and stops listening on request', () => {
+    const { win, posted, listeners } = fakeFrameWindow();
+    const transport = frameTransport(win, 'https://host.example');
+    const stop = transport.listen(() => {});
+    transport.send({ type: 'ready' });
+    expect(posted).toEqual([
+      { message: { channel: BRIDGE_CHANNEL, type: 'ready' }, origin: 'https://host.example' },
+    ]);
+    stop();
+    expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('native transport', () => {
+  it('sends JSON text and reads JSON text', () => {
+    const out: string[] = [];
+    const win = {} as Window;
+    const got: HostMessage[] = [];
+    const transport = nativeTransport(win, { postMessage: (t) => out.push(t) });
+    transport.listen((m) => got.push(m));
+    win.__vorlaneBridgeReceive?.(JSON.stringify(open));
+    win.__vorlaneBridgeReceive?.('not json');
+    transport.send({ type: 'event', name: 'vorlane_event', data: { method: 'closeFloatingWindow' } });
+    expect(got).toEqual([open]);
+    expect(JSON.parse(out[0])).toEqual({
+      channel: BRIDGE_CHANNEL,
+      type: 'event',
+      name: 'vorlane_event',
+      data: { method: 'closeFloatingWindow' },
+    });
+  });
+});
+
+describe('host message reader', () => {
+  it.each([
+    [open, true],
+    [{ ...open, id: '1' }, false],
+    [{ channel: BRIDGE_CHANNEL, type: 'invokeResult', id: 2, ok: true, value: 'sig' }, true],
+    [{ channel: BRIDGE_CHANNEL, type: 'invokeResult', id: 2 }, false],
+    [{ channel: BRIDGE_CHANNEL, type: 'lifecycle', state: 'foreground' }, true],
+    [{ channel: BRIDGE_CHANNEL, type: 'lifecycle', state: 'sleep' }, false],
+    [{ channel: BRIDGE_CHANNEL, type: 'reboot' }, false],
+    [null, false],
+    ['{"channel":"vorlane-bridge","type":"back"}', true],
+  ])('%j is a host message: %s', (value, ok) => {
+    expect(readHostMessage(value) !== undefined).toBe(ok);
+  });
+});
