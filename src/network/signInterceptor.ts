@@ -1,0 +1,77 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+import { globalLeton } from '../api/global/globalLeton';
+import { sm2Convert } from '../host/services';
+import { REQUEST_TIMEOUT_MS } from './headerInterceptor';
+import { type Params, paramText, toWire } from './params';
+
+const FORM = 'application/x-www-form-urlencoded';
+
+/**
+ * Adds the signed-in user's parameters and the signing headers: "X-Ca-Signature" (SM2, made by
+ * the host over `S#T#sign`) and "LC-Sign" (MD5 of `U#S`). The parameters leave as texts, the same
+ * texts that were signed.
+ */
+export class SignInterceptors {
+  /** How long a request waits for the host's signature. */
+  constructor(private readonly signTimeoutMs = REQUEST_TIMEOUT_MS) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    headers.set('Content-Type', FORM);
+    const isPost = (config.method ?? '').toLowerCase() === 'post';
+    const params: Params = { ...((isPost ? config.data : config.params) as Params | undefined) };
+
+    const user = globalLeton.userInfo;
+    if (user) {
+      params.userId = user.id;
+      params.verify = user.verify;
+      if (user.accessToken !== undefined && user.accessToken !== null) {
+        headers.set('Authorization', user.accessToken);
+      }
+    }
+    for (const key of ['zxToken', 'positCity', 'did', 'sid'] as const) {
+      const value = globalLeton[key];
+      if (value) headers.set(key, value);
+    }
+
+    const timestamp = Date.now();
+    const paramStr = this._getParamStr(params);
+    headers.set('X-Ca-Timestamp', String(timestamp));
+    headers.set('appVersion', globalLeton.version);
+    const plaintext = `${paramStr}#${timestamp}#${globalLeton.sign}`;
+    headers.set('X-Ca-Signature', await this.signature(plaintext));
+    headers.set('LC-Sign', this.generateMd5(`${config.baseURL ?? ''}${config.url ?? ''}#${paramStr}`));
+
+    const wire = toWire(params);
+    if (isPost) config.data = wire;
+    else config.params = wire;
+    return config;
+  }
+
+  /** Keys sorted by code value, `key=value` joined by "&", nothing encoded; absent values write nothing. */
+  _getParamStr(params: Params): string {
+    return Object.keys(params)
+      .sort()
+      .map((key) => `${key}=${paramText(params[key])}`)
+      .join('&');
+  }
+
+  /** MD5 of the text's UTF-8 bytes as 32 upper-case hexadecimal digits. */
+  generateMd5(text: string): string {
+    return md5(text).toUpperCase();
+  }
+
+  /** The host's SM2 signature; fails when the host fails, answers no text or does not answer in time. */
+  private signature(plaintext: string): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('签名超时')), this.signTimeoutMs);
+    });
+    return Promise.race([sm2Convert(plaintext), timeout])
+      .catch((error: unknown) => {
+        throw new Error(`请求签名失败：${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => clearTimeout(timer));
+  }
+}
