@@ -46,6 +46,10 @@ export interface GatewayOptions {
   /** Where operation paths begin, e.g. "/sandbox/app/". */
   prefix?: string;
   log?: (line: string) => void;
+  /** Files answered without any check under `${prefix}__files/` (the sample pictures), by name. */
+  files?: (name: string) => { type: string; body: string } | undefined;
+  /** Run by the control request {"resetState": true}: back to the sample data. */
+  resetState?: () => void;
 }
 
 export interface RequestRecord {
@@ -81,6 +85,13 @@ export class SandboxGateway {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     if (url.pathname === `${this.prefix}__control`) {
       await this.control(req, res);
+      return true;
+    }
+    const filesAt = `${this.prefix}__files/`;
+    if (this.options.files && url.pathname.startsWith(filesAt)) {
+      const file = this.options.files(url.pathname.slice(filesAt.length));
+      if (file) send(res, 200, file.body, file.type);
+      else send(res, 404, 'Not Found');
       return true;
     }
     if (!url.pathname.startsWith(this.prefix)) return false;
@@ -182,15 +193,20 @@ export class SandboxGateway {
     }
   }
 
-  /** POST {"path", "fault"} sets a fault (no fault clears it); {"reset": true} clears all. */
+  /**
+   * POST {"path", "fault"} sets a fault (no fault clears it); {"reset": true} clears all;
+   * {"resetState": true} brings the sample data back.
+   */
   private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const body = JSON.parse((await readBody(req)) || '{}') as {
         path?: string;
         fault?: Fault;
         reset?: boolean;
+        resetState?: boolean;
       };
       if (body.reset) this.clearFaults();
+      if (body.resetState) this.options.resetState?.();
       if (typeof body.path === 'string') this.setFault(body.path, body.fault);
       sendJson(res, { ok: true });
     } catch (error) {

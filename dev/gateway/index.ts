@@ -1,13 +1,20 @@
 import settings from '../dev-settings.json';
 import { SandboxGateway } from './gateway';
 import { operations } from './operations';
+import { pictureFile } from './pictures';
+import { SandboxState } from './state';
 
-/** The sandbox gateway with the development key and the sample user. */
-export function createSandbox(log?: (line: string) => void): SandboxGateway {
+/** The sandbox gateway with the development key, the sample user and the sample data. */
+export function createSandbox(
+  log?: (line: string) => void,
+  state: SandboxState = new SandboxState(),
+): SandboxGateway {
   return new SandboxGateway({
     publicKey: settings.sm2.publicKey,
     users: [settings.user],
-    operations: operations(),
+    operations: operations(state),
+    files: pictureFile,
+    resetState: () => state.reset(),
     log,
   });
 }
