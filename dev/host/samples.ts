@@ -73,7 +73,7 @@ export function hostPageResults(name: string): HostPageResult[] {
         { label: '上海市', result: { cityId: '310100', cityName: '上海市' } },
       ];
     case 'ScanChargeBackIdPage':
-      return [{ label: `扫到 ${SAMPLE_STUBS.notShared}`, result: { stubId: SAMPLE_STUBS.notShared } }];
+      return [{ label: '扫到 88000006', result: { stubId: '88000006' } }];
     case 'ChooseCarController':
       return [
         {
