@@ -7,8 +7,44 @@ import type { OnFail, OnSuccess } from '../api/operation';
 import { privateAppointmentApi } from '../api/privateAppointmentApi';
 import { shareNet } from '../api/privateStubShareApi';
 import { rollAddNet } from '../api/rollAddApi';
+import type { Params } from '../network/params';
 
 const STUB = '88000001';
+
+/** A share setting as the share screen sends it. */
+const SHARE: Params = {
+  userName: '王先生',
+  phone: '13800138000',
+  stubId: '88000004',
+  totalFeeInfo: '[[800,0.5,0.3],[2359,0.8,0.4]]',
+  discountVal: '0.9',
+  info: '地下车库B2',
+  parkingFree: 1,
+  parkingInfo: '',
+  authorizationFlag: 1,
+  duration: '2',
+  shareTimeNew: '{"1":"0800-1200"}',
+  pengdingFeeInfo: '',
+  pendingDiscountVal: '',
+};
+
+/** An intelligent-charging plan as the plan screen sends it. */
+const PLAN: Params = {
+  account: '13800138000',
+  stubId: '88000002',
+  stopType: 1,
+  startTime: '22:00',
+  endTime: '06:00',
+  degree: 30,
+  exceptionReconnection: 1,
+  securityCharge: 0,
+  id: '',
+  carId: '201',
+  carName: '晨曦',
+};
+
+const textsOf = (params: Params) =>
+  Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]));
 
 /** One backend operation called with sample arguments, and what must reach the wire. */
 export interface OperationRow {
@@ -18,6 +54,8 @@ export interface OperationRow {
   /** The caller's parameters as texts, in order (the user's "userId" and "verify" come on top). */
   wire: Record<string, string>;
   loading: boolean;
+  /** The sample backend refuses these arguments: the failure callback gets its message. */
+  refused?: boolean;
   call: (onSuccess: OnSuccess<unknown>, onFail: OnFail) => Promise<void>;
 }
 
@@ -62,34 +100,38 @@ export const OPERATIONS: OperationRow[] = [
     'GET',
     'api/privateStub/replyOrderComment',
     true,
-    { id: 'c1', replyInfo: '谢谢' },
-    (s, f) => bindStubNet.replyOrderComment('c1', '谢谢', s, f),
+    { id: 'CM1001', replyInfo: '谢谢' },
+    (s, f) => bindStubNet.replyOrderComment('CM1001', '谢谢', s, f),
   ),
   row('getMyCarList', 'GET', 'apiV2/car/userCars', false, {}, (s, f) => bindStubNet.getMyCarList(s, f)),
-  row(
-    'getOrderPayDetail',
-    'GET',
-    'api/backPay/orderPayDetail',
-    false,
-    { isMember: 'true', chargeId: 'o1' },
-    (s, f) => bindStubNet.getOrderPayDetail('o1', '', s, f),
-  ),
+  {
+    // An order the sample backend does not know.
+    ...row(
+      'getOrderPayDetail',
+      'GET',
+      'api/backPay/orderPayDetail',
+      false,
+      { isMember: 'true', chargeId: 'o1' },
+      (s, f) => bindStubNet.getOrderPayDetail('o1', '', s, f),
+    ),
+    refused: true,
+  },
   row('getPrivateStubCardList', 'GET', 'apiV2/privateStub/card/list', true, { stubId: STUB }, (s, f) =>
     bindStubNet.getPrivateStubCardList(STUB, s, f),
   ),
   row('cloudAuthstatus', 'GET', 'api/user/cloudAuth/status/get', true, {}, (s, f) =>
     bindStubNet.cloudAuthstatus(s, f),
   ),
-  row('temporaryOffline', 'GET', 'api/privateStub/linePrivateStub', true, { stubId: STUB }, (s, f) =>
-    bindStubNet.temporaryOffline(STUB, s, f),
+  row('temporaryOffline', 'GET', 'api/privateStub/linePrivateStub', true, { stubId: '88000003' }, (s, f) =>
+    bindStubNet.temporaryOffline('88000003', s, f),
   ),
   row(
     'privateStubCardManger',
     'POST',
     'apiV2/privateStub/card/manager',
     true,
-    { stubId: STUB, id: 'card-row-1', actionType: '0', cardId: 'C0001' },
-    (s, f) => bindStubNet.privateStubCardManger('C0001', 'card-row-1', STUB, s, f),
+    { stubId: STUB, id: 'CB1002', actionType: '0', cardId: 'LY2024 0002 1357' },
+    (s, f) => bindStubNet.privateStubCardManger('LY2024 0002 1357', 'CB1002', STUB, s, f),
   ),
   row(
     'saveStubModelKw',
@@ -142,9 +184,12 @@ export const OPERATIONS: OperationRow[] = [
   row('getResignContact', 'GET', 'apiV2/privateStub/reSign', true, { stubId: STUB }, (s, f) =>
     bindStubNet.getResignContact(STUB, s, f),
   ),
-  row('chargeEnd', 'GET', 'api/backPay/chargeEnd', true, { startAsync: '1' }, (s, f) =>
-    bindStubNet.chargeEnd('', s, f),
-  ),
+  {
+    ...row('chargeEnd', 'GET', 'api/backPay/chargeEnd', true, { startAsync: '1' }, (s, f) =>
+      bindStubNet.chargeEnd('', s, f),
+    ),
+    refused: true,
+  },
   row(
     'myPrivareStubOrderComment',
     'GET',
@@ -159,49 +204,19 @@ export const OPERATIONS: OperationRow[] = [
   row('getLastAppt', 'GET', 'api/privateStub/lastAppt/get', true, { stubId: STUB, userId: '10086' }, (s, f) =>
     shareNet.getLastAppt(STUB, '10086', s, f),
   ),
-  row(
-    'shareStub',
-    'GET',
-    'api/privateStub/shareStub',
-    true,
-    {
-      stubId: '88000004',
-      totalFeeInfo: '[[2359,0.6,0.4]]',
-      discountVal: '0.9',
-      shareTimeNew: '{"1":"0800-1200"}',
-    },
-    (s, f) =>
-      shareNet.shareStub(
-        {
-          stubId: '88000004',
-          totalFeeInfo: '[[2359,0.6,0.4]]',
-          discountVal: '0.9',
-          shareTimeNew: '{"1":"0800-1200"}',
-        },
-        s,
-        f,
-      ),
+  row('shareStub', 'GET', 'api/privateStub/shareStub', true, textsOf(SHARE), (s, f) =>
+    shareNet.shareStub({ ...SHARE }, s, f),
   ),
   row(
     'closeIntelligentCharge',
     'GET',
     'api/privateStub/closePrivateStubSteward',
     true,
-    { id: 'plan-1', userId: '10086' },
-    (s, f) => intelligentChargingNet.closeIntelligentCharge('plan-1', '10086', s, f),
+    { id: 'ST1001', userId: '10086' },
+    (s, f) => intelligentChargingNet.closeIntelligentCharge('ST1001', '10086', s, f),
   ),
-  row(
-    'intelligentCharge',
-    'GET',
-    'api/privateStub/addPrivateStubSteward',
-    true,
-    { account: '13800138000', stubId: '88000002', stopType: '1', startTime: '22:00', endTime: '06:00' },
-    (s, f) =>
-      intelligentChargingNet.intelligentCharge(
-        { account: '13800138000', stubId: '88000002', stopType: 1, startTime: '22:00', endTime: '06:00' },
-        s,
-        f,
-      ),
+  row('intelligentCharge', 'GET', 'api/privateStub/addPrivateStubSteward', true, textsOf(PLAN), (s, f) =>
+    intelligentChargingNet.intelligentCharge({ ...PLAN }, s, f),
   ),
   row(
     'getPrivateStubSteward',
@@ -219,14 +234,17 @@ export const OPERATIONS: OperationRow[] = [
     { stubId: STUB, years: '', type: '1' },
     (s, f) => privateAppointmentApi.privateAppointment(STUB, '', s, f),
   ),
-  row(
-    'checkAppointment',
-    'GET',
-    'api/privateStub/updateAppointmentStatus',
-    true,
-    { id: 'nope', status: '3' },
-    (s, f) => privateAppointmentApi.checkAppointment('nope', 3, s, f),
-  ),
+  {
+    ...row(
+      'checkAppointment',
+      'GET',
+      'api/privateStub/updateAppointmentStatus',
+      true,
+      { id: 'nope', status: '3' },
+      (s, f) => privateAppointmentApi.checkAppointment('nope', 3, s, f),
+    ),
+    refused: true,
+  },
   row(
     'discountSet',
     'GET',
