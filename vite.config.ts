@@ -29,7 +29,8 @@ function sandbox(): Plugin {
         const path = (req.url ?? '/').split('?')[0];
         const file = path === '/' || path === '/index.html' ? 'index.html' : path.slice(1);
         const full = join(DEVHOST_DIR, file);
-        if (!full.startsWith(DEVHOST_DIR) || !(path === '/' || path.startsWith('/devhost-'))) return next();
+        const served = path === '/' || path === '/showcase.html' || path.startsWith('/devhost-');
+        if (!full.startsWith(DEVHOST_DIR) || !served) return next();
         if (!existsSync(full) || !statSync(full).isFile()) return next();
         res.setHeader('Content-Type', TYPES[extname(full)] ?? 'application/octet-stream');
         createReadStream(full).pipe(res);
@@ -68,7 +69,10 @@ export default defineConfig(({ mode }) => {
           assetsDir: 'devhost-assets',
           emptyOutDir: true,
           rolldownOptions: {
-            input: { index: resolve(import.meta.dirname, 'index.html') } as Record<string, string>,
+            input: {
+              index: resolve(import.meta.dirname, 'index.html'),
+              showcase: resolve(import.meta.dirname, 'showcase.html'),
+            } as Record<string, string>,
           },
         }
       : {

@@ -1,0 +1,62 @@
+import { paintWave, type WavePaint, waveShift } from './waterWavePainter';
+
+/**
+ * Runs the wave on a canvas, one frame per animation frame, while every condition allows it
+ * (on screen, its page shown, the document visible); stopped for good by `dispose`.
+ */
+export class WaveAnimator {
+  private frame = 0;
+  private startTime: number | undefined;
+  private width = 0;
+  private height = 0;
+  private disposed = false;
+  private readonly blocked = new Set<string>();
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly paint: WavePaint = paintWave,
+  ) {}
+
+  /** The painted size in CSS pixels; the canvas takes it times the device pixel ratio. */
+  resize(width: number, height: number): void {
+    const dpr = globalThis.devicePixelRatio || 1;
+    this.width = width;
+    this.height = height;
+    this.canvas.width = Math.max(0, Math.round(width * dpr));
+    this.canvas.height = Math.max(0, Math.round(height * dpr));
+    this.ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    this.update();
+  }
+
+  /** Sets whether one reason to pause holds (named, so the reasons are independent). */
+  setPaused(reason: string, paused: boolean): void {
+    if (paused) this.blocked.add(reason);
+    else this.blocked.delete(reason);
+    this.update();
+  }
+
+  get running(): boolean {
+    return this.frame !== 0;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.update();
+  }
+
+  private update(): void {
+    const run = !this.disposed && this.blocked.size === 0 && this.width > 0 && this.height > 0;
+    if (run && this.frame === 0) this.frame = requestAnimationFrame(this.tick);
+    if (!run && this.frame !== 0) {
+      cancelAnimationFrame(this.frame);
+      this.frame = 0;
+    }
+  }
+
+  private readonly tick = (time: number): void => {
+    this.startTime ??= time;
+    this.paint(this.ctx, this.width, this.height, waveShift(time - this.startTime));
+    this.frame = requestAnimationFrame(this.tick);
+  };
+}
