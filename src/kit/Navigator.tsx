@@ -36,10 +36,18 @@ const Popup = observer(function Popup({ popup }: { popup: PopupEntry }) {
   );
 });
 
+/** Swallows the second tap of a double tap that closed the page above. */
+const guardTap = (event: { stopPropagation(): void; preventDefault(): void }) => {
+  if (!pageStack.tapTooSoon()) return;
+  event.stopPropagation();
+  event.preventDefault();
+};
+
 function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   return (
     <PageContext.Provider value={entry}>
       <div
+        onClickCapture={guardTap}
         className={visible ? 'kit-page kit-page-top' : 'kit-page kit-page-covered'}
         data-route={entry.name}
         aria-hidden={!visible}

@@ -177,3 +177,18 @@ describe('page stack', () => {
     vi.useRealTimers();
   });
 });
+
+describe('double tap on back', () => {
+  it('a tap right after a pop is too soon, a later one is not', () => {
+    vi.useFakeTimers();
+    const { stack } = setup();
+    stack.push('a');
+    stack.push('b');
+    expect(stack.tapTooSoon()).toBe(false);
+    stack.closePage();
+    expect(stack.tapTooSoon()).toBe(true);
+    vi.advanceTimersByTime(400);
+    expect(stack.tapTooSoon()).toBe(false);
+    vi.useRealTimers();
+  });
+});

@@ -20,6 +20,11 @@ export interface PopupOptions {
   dismissible?: boolean;
 }
 
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/** Taps this soon after a page is uncovered belong to the gesture that closed the page above. */
+export const REVEAL_GUARD_MS = 350;
+
 const isArgMap = (v: unknown): v is ArgMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -29,6 +34,8 @@ const isArgMap = (v: unknown): v is ArgMap => typeof v === 'object' && v !== nul
  */
 export class PageStack {
   containers: ContainerEntry[] = [];
+  /** When a page was last uncovered by a pop (ms, performance clock). */
+  revealedAt = Number.NEGATIVE_INFINITY;
   private observer: PageObserver | undefined;
   private factory: RouteFactory | undefined;
   private nextId = 1;
@@ -107,7 +114,7 @@ export class PageStack {
   /** Closes the current module page with a result; the last page of a container closes the container. */
   closePage(result?: unknown): void {
     const page = this.top;
-    if (!page || page.kind !== 'module') return;
+    if (page?.kind !== 'module') return;
     this.removePageEntry(page, result);
   }
 
@@ -259,7 +266,15 @@ export class PageStack {
     page.resolve(result);
     const top = this.top;
     this.registry.currentRouteId = top?.id;
-    if (wasTop && top) this.observer?.onPageShow(top);
+    if (wasTop && top) {
+      this.revealedAt = now();
+      this.observer?.onPageShow(top);
+    }
+  }
+
+  /** Whether a tap now would land on a page that was uncovered by that same double tap. */
+  tapTooSoon(): boolean {
+    return now() - this.revealedAt < REVEAL_GUARD_MS;
   }
 
   /** Makes observers see a change made inside a container or a page. */
