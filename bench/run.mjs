@@ -58,6 +58,7 @@ const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--stric
   cwd: root,
   stdio: 'ignore',
   detached: true,
+  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
 });
 const stop = () => {
   try {
@@ -65,7 +66,7 @@ const stop = () => {
   } catch {}
 };
 process.on('exit', stop);
-for (let i = 0; i < 100; i++) {
+for (let i = 0; i < 600; i++) {
   try {
     if ((await fetch(`${base}/`)).ok) break;
   } catch {}
