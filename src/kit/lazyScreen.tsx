@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -24,8 +24,19 @@ export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): ScreenLoade
   return loader;
 }
 
-/** Draws the screen at once when its chunk is there, else an empty page until it arrives. */
-export function LazyScreen<P extends object>({ loader, props }: { loader: ScreenLoader<P>; props: P }) {
+/**
+ * Draws the screen (or any code-split view) at once when its chunk is there, else `fallback`
+ * (nothing by default) until it arrives.
+ */
+export function LazyScreen<P extends object>({
+  loader,
+  props,
+  fallback = null,
+}: {
+  loader: ScreenLoader<P>;
+  props: P;
+  fallback?: ReactNode;
+}) {
   const [Comp, setComp] = useState<ComponentType<P> | undefined>(() => loader.loaded);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -40,5 +51,5 @@ export function LazyScreen<P extends object>({ loader, props }: { loader: Screen
     };
   }, [Comp, loader]);
   if (failed) return <div className="kit-load-failed">页面加载失败，请返回重试</div>;
-  return Comp ? <Comp {...props} /> : null;
+  return Comp ? <Comp {...props} /> : fallback;
 }

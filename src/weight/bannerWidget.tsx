@@ -1,8 +1,6 @@
-import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { LazyScreen, lazyScreen } from '../kit/lazyScreen';
 import './bannerWidget.css';
-import { useTapGuard } from './tapGuard';
 
 export interface BannerViewProps {
   /** In points. */
@@ -16,60 +14,22 @@ export interface BannerViewProps {
 /** Turns every 4 s. */
 export const BANNER_INTERVAL_MS = 4000;
 
+const swiper = lazyScreen<BannerViewProps>(() => import('./bannerSwiper'));
+
 /**
  * The advertisement carousel: full-width pages without end, turning by themselves and pausing
- * while a finger is on them, with a dot per image along the bottom edge.
+ * while a finger is on them, with a dot per image along the bottom edge. Until the carousel's
+ * chunk has loaded it shows the first image in place.
  */
-export const BannerView = observer(function BannerView({ height, images, onTap }: BannerViewProps) {
-  const [index, setIndex] = useState(0);
-  const [held, setHeld] = useState(false);
-  const tap = useTapGuard(onTap);
-  const count = images.length;
-  const release = () => setHeld(false);
-  return (
+export const BannerView = observer(function BannerView(props: BannerViewProps) {
+  const { height, images } = props;
+  if (images.length === 0) return <div className="banner-view" style={{ height }} />;
+  const first = (
     <div className="banner-view" style={{ height }}>
-      {count > 0 ? (
-        <div
-          className="banner-view-touch"
-          onTouchStart={() => setHeld(true)}
-          onTouchEnd={release}
-          onTouchCancel={release}
-        >
-          <Swiper
-            className="banner-view-swiper"
-            loop
-            autoplay={count > 1 && !held}
-            autoplayInterval={BANNER_INTERVAL_MS}
-            indicator={false}
-            onIndexChange={setIndex}
-          >
-            {images.map((src, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: pages are their positions; an address may repeat.
-              <Swiper.Item key={i}>
-                <button
-                  type="button"
-                  className="banner-view-page"
-                  aria-label={`广告 ${i + 1}`}
-                  onClick={tap && (() => tap(i))}
-                >
-                  <img src={src} alt="" draggable={false} decoding="async" />
-                </button>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-          <div className="banner-view-dots" aria-hidden="true">
-            {images.map((_, i) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: a dot per position.
-                key={i}
-                className={
-                  i === Math.min(index, count - 1) ? 'banner-view-dot banner-view-dot-on' : 'banner-view-dot'
-                }
-              />
-            ))}
-          </div>
-        </div>
-      ) : null}
+      <div className="banner-view-page">
+        <img src={images[0]} alt="" draggable={false} decoding="async" />
+      </div>
     </div>
   );
+  return <LazyScreen loader={swiper} props={props} fallback={first} />;
 });
