@@ -117,14 +117,14 @@ export class HostController {
 
   private invoke(m: Msg): void {
     const args = m.args as { params?: unknown } | undefined;
-    if (m.channel === 'tovyvoltix.sm2.channel' && m.method === 'sm2Convert') {
+    if (m.methodChannel === 'tovyvoltix.sm2.channel' && m.method === 'sm2Convert') {
       // The plaintext carries the signing value: the log shows only that a signature was made.
       this.add('invoke', 'sm2Convert（已签名）');
       const text = typeof args?.params === 'string' ? args.params : '';
       this.post({ type: 'invokeResult', id: m.id, ok: true, value: sm2Sign(text) });
       return;
     }
-    this.add('invoke', `${String(m.channel)} ${String(m.method)}`, args);
+    this.add('invoke', `${String(m.methodChannel)} ${String(m.method)}`, args);
     this.post({ type: 'invokeResult', id: m.id, ok: true, value: null });
   }
 

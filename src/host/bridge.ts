@@ -87,7 +87,8 @@ export class HostBridge {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pendingCalls.set(id, { resolve, reject });
-      this.post({ type: 'invoke', id, channel, method, args });
+      // "channel" is the envelope's own key: the method channel travels as "methodChannel".
+      this.post({ type: 'invoke', id, methodChannel: channel, method, args });
     });
   }
 

@@ -18,7 +18,7 @@ export type ModuleMessage =
   /** A named event for the host ("vorlane_event"). */
   | { type: 'event'; name: string; data: unknown }
   /** A method-channel call; the host answers with `invokeResult` carrying the same id. */
-  | { type: 'invoke'; id: number; channel: string; method: string; args: unknown }
+  | { type: 'invoke'; id: number; methodChannel: string; method: string; args: unknown }
   /** Answer to a host's `open` (whether the name is a module page and it was opened). */
   | { type: 'openResult'; id: number; opened: boolean; error?: string }
   /** A module page that the host opened has closed with this result. */

@@ -47,6 +47,22 @@ describe('frame transport', () => {
   });
 });
 
+describe('bridge envelope', () => {
+  it('a method-channel call keeps the bridge channel of its envelope', async () => {
+    const { HostBridge } = await import('./bridge');
+    const { win, posted } = fakeFrameWindow();
+    const bridge = new HostBridge();
+    bridge.connect(frameTransport(win, 'https://host.example'));
+    void bridge.invoke('tovyvoltix.sm2.channel', 'sm2Convert', { params: 'x' });
+    expect(posted[0].message).toMatchObject({
+      channel: BRIDGE_CHANNEL,
+      type: 'invoke',
+      methodChannel: 'tovyvoltix.sm2.channel',
+      method: 'sm2Convert',
+    });
+  });
+});
+
 describe('native transport', () => {
   it('sends JSON text and reads JSON text', () => {
     const out: string[] = [];
