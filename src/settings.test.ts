@@ -12,7 +12,7 @@ describe('settings', () => {
     expect(gatewayBase(false)).toBe('https://gateway.vorlane.invalid/app/');
     vi.stubGlobal('location', { origin: 'http://127.0.0.1:5173' });
     expect(gatewayBase(true)).toBe('http://127.0.0.1:5173/sandbox/app/');
-    expect(imageCdnBase()).toBe('https://img.vorlane.invalid/');
+    expect(imageCdnBase()).toBe('https://img.vorlane.invalid');
     expect(bleMiniProgramId()).toBe('gh_ble_control_dev');
   });
 
