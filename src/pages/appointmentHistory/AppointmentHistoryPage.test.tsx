@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../kit/pageStack';
 import { routeFactory } from '../../routes';
+import { preloadColumnPicker } from '../../weight/columnPicker/columnPicker';
 import {
   appointment,
   clearScreens,
@@ -39,6 +40,10 @@ async function pick(year: string, month: string) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await userEvent.click(within(picker()).getByRole('button', { name: '确认' }));
 }
+
+beforeAll(async () => {
+  await preloadColumnPicker();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ArgMap } from '../../host/protocol';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
-import { showColumnPicker } from '../../weight/columnPicker/columnPicker';
+import { preloadColumnPicker, showColumnPicker } from '../../weight/columnPicker/columnPicker';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { AppointmentHistoryController, RECENT_YEARS } from './appointmentHistoryController';
 import './appointmentHistoryPage.css';
@@ -35,6 +35,11 @@ const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
   const [recent, setRecent] = useState(true);
   const picker = useRef(monthPickerOptions());
   const picking = useRef(false);
+
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
+    idle(() => void preloadColumnPicker());
+  }, []);
 
   useEffect(() => {
     if (stubId === undefined) return;

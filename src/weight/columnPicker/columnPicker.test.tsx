@@ -1,11 +1,16 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../kit/Navigator';
 import { pageStack } from '../../kit/pageStack';
 import { selectionOverlayClass } from '../selectionOverlay';
-import { type ColumnPickerOptions, type ColumnPickerResult, showColumnPicker } from './columnPicker';
+import {
+  type ColumnPickerOptions,
+  type ColumnPickerResult,
+  preloadColumnPicker,
+  showColumnPicker,
+} from './columnPicker';
 
 type Slot = { from: string };
 const hours = ['00', '01', '02'].map((h) => ({ label: h, value: { from: `${h}:00` } }));
@@ -25,6 +30,10 @@ function open(options: Partial<ColumnPickerOptions<Slot>> = {}) {
 const sheet = () => screen.getByRole('dialog');
 const wheel = (i: number) => sheet().querySelectorAll<HTMLElement>('.adm-picker-view-column')[i];
 const selected = () => [...sheet().querySelectorAll('[data-selected="true"]')].map((el) => el.textContent);
+
+beforeAll(async () => {
+  await preloadColumnPicker();
+});
 
 beforeEach(() => {
   pageStack.setRouteFactory((settings) => ({ settings, render: () => <p>页面</p> }));

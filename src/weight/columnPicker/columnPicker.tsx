@@ -1,8 +1,6 @@
-import { PickerView, type PickerViewProps } from 'antd-mobile';
-import { type CSSProperties, useMemo, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { pageStack } from '../../kit/pageStack';
-import { selectionOverlayClass } from '../selectionOverlay';
-import './columnPicker.css';
 
 export interface ColumnPickerItem<V> {
   label: string;
@@ -31,71 +29,12 @@ export const COLUMN_PICKER_ITEM_HEIGHT = 28;
 /** The wheels' height, in points. */
 export const COLUMN_PICKER_HEIGHT = 150;
 
-const clampIndex = (index: number | undefined, length: number) =>
-  Math.min(Math.max(Number.isInteger(index) ? (index as number) : 0, 0), Math.max(length - 1, 0));
+// The wheels and their animation library load apart from the pages that offer a picker.
+const sheet = lazyScreen(() => import('./columnPickerSheet').then((m) => ({ default: m.ColumnPickerSheet })));
 
-/** The picker's content: the header of "取消" and "确认" above the wheels. */
-export function ColumnPickerSheet<V>({
-  columns,
-  initialIndexes = [],
-  itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
-  cancelTextStyle,
-  confirmTextStyle,
-  onDone,
-}: ColumnPickerOptions<V> & { onDone: (result: ColumnPickerResult<V> | undefined) => void }) {
-  // Rows are told apart by their position, so any value (also a repeated one) can be picked.
-  const wheels = useMemo(
-    () => columns.map((column) => column.map((item, index) => ({ label: item.label, value: index }))),
-    [columns],
-  );
-  const initial = useMemo(
-    () => columns.map((column, i) => clampIndex(initialIndexes[i], column.length)),
-    [columns, initialIndexes],
-  );
-  const selected = useRef<number[]>(initial);
-  const done = useRef(false);
-  const finish = (result: ColumnPickerResult<V> | undefined) => {
-    if (done.current) return;
-    done.current = true;
-    onDone(result);
-  };
-  const confirm = () => {
-    const indexes = columns.map((column, i) => clampIndex(selected.current[i], column.length));
-    finish({ indexes, values: indexes.map((row, i) => columns[i][row]?.value as V) });
-  };
-  const onChange: PickerViewProps['onChange'] = (value) => {
-    selected.current = value.map((v) => (typeof v === 'number' ? v : 0));
-  };
-  return (
-    <div className="column-picker" role="dialog" aria-modal="true">
-      <div className="column-picker-header">
-        <button
-          type="button"
-          className="column-picker-button"
-          style={cancelTextStyle}
-          onClick={() => finish(undefined)}
-        >
-          取消
-        </button>
-        <button type="button" className="column-picker-button" style={confirmTextStyle} onClick={confirm}>
-          确认
-        </button>
-      </div>
-      <PickerView
-        className={selectionOverlayClass}
-        columns={wheels}
-        defaultValue={initial}
-        onChange={onChange}
-        mouseWheel
-        style={
-          {
-            '--height': `${COLUMN_PICKER_HEIGHT}px`,
-            '--item-height': `${itemHeight}px`,
-          } as CSSProperties
-        }
-      />
-    </div>
-  );
+/** Loads the picker ahead of its first use (a page that offers one calls it once it shows). */
+export function preloadColumnPicker(): Promise<unknown> {
+  return sheet.preload();
 }
 
 /**
@@ -105,6 +44,7 @@ export function ColumnPickerSheet<V>({
 export async function showColumnPicker<V>(
   options: ColumnPickerOptions<V>,
 ): Promise<ColumnPickerResult<V> | undefined> {
+  const ColumnPickerSheet = sheet.loaded ?? (await sheet.preload());
   const result = await pageStack.showPopup(
     () => <ColumnPickerSheet {...options} onDone={(r) => pageStack.closePopup(undefined, r)} />,
     { kind: 'sheet', dismissible: true },
