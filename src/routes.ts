@@ -4,7 +4,7 @@ import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -26,9 +26,31 @@ function route<P extends object>(
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  myStubList: route(
+    () => ({}),
+    () => import('./pages/myStubList/MyStubListPage'),
+  ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
     () => import('./pages/test/TestPage'),
+  ),
+  appointmentList: route(
+    (args) => ({ data: required(args, 'data', 'map') }),
+    () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  myChargingPilePage: route(
+    (args) => ({
+      stubId:
+        optional(args, 'stubId', 'text') ??
+        (isArgMap(args.data) ? optional(args.data, 'stubId', 'text') : undefined) ??
+        '',
+      carModel: optional(args, 'carModel', 'map'),
+    }),
+    () => import('./pages/myChargingPile/MyChargingPilePage'),
+  ),
+  AppointmentHistoryPage: route(
+    (args) => ({ data: args }),
+    () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
 };
 

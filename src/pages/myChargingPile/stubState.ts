@@ -102,6 +102,11 @@ export function isSharedLoosely(pile: StubStateFields): boolean {
   return pile.isShare !== 0;
 }
 
+/** Cancel sharing asks more: the sharing flag must read "1". */
+export function isShareOn(pile: StubStateFields): boolean {
+  return codeOf(pile.isShare) === '1';
+}
+
 /** Output level: the pile's own, else 2 ("低"). */
 export function outputLevel(pile: StubStateFields): number {
   return pile.modelKw ?? 2;

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useState } from 'react';
+import type { ArgMap } from '../../host/protocol';
+import { useController } from '../../kit/Navigator';
+import { appBar } from '../../weight/appBar';
+import { BannerView } from '../../weight/bannerWidget';
+import { closeCurrentPage } from '../../weight/pageActions';
+import { useTapGuard } from '../../weight/tapGuard';
+import { AppointAndCommentSection } from './AppointAndCommentSection';
+import { ChargingPileInfoView } from './ChargingPileInfoView';
+import { EarningView } from './EarningView';
+import { MyChargingPilePageController } from './MyChargingPilePageController';
+import { isModePile } from './stubState';
+import './myChargingPile.css';
+
+export interface MyChargingPilePageProps {
+  stubId: string;
+  carModel?: ArgMap;
+}
+
+/** The more-menu opens this far below the top of its button. */
+const MENU_OFFSET = 44;
+
+/** Banner: as wide as the screen less 32, in the ratio 343 : 100. */
+const bannerHeight = () =>
+  ((Math.min(window.innerWidth, document.documentElement.clientWidth) - 32) * 100) / 343;
+
+/** The pile screen: totals, the status card with its actions, the banner, appointments and comments. */
+const MyChargingPilePage = observer(function MyChargingPilePage({
+  stubId,
+  carModel,
+}: MyChargingPilePageProps) {
+  const c = useController(MyChargingPilePageController, () => new MyChargingPilePageController());
+  useState(() => c.applyRoute(stubId, carModel));
+  const pile = c.pile;
+  return (
+    <div className="pile-page">
+      {appBar('我的充电桩', closeCurrentPage, { rightWidget: <MoreButton c={c} /> })}
+      <div className="pile-scroll">
+        {pile ? <EarningView c={c} /> : null}
+        {pile ? <ChargingPileInfoView c={c} data={pile} /> : null}
+        {c.adImageList.length > 0 ? (
+          <div className="pile-banner">
+            <BannerView height={bannerHeight()} images={c.adImageList} onTap={(i) => c.adClick(i)} />
+          </div>
+        ) : null}
+        {pile && !isModePile(pile) ? <AppointAndCommentSection c={c} /> : null}
+        <div className="pile-safe-bottom" />
+      </div>
+      <ChargingCardButton c={c} />
+    </div>
+  );
+});
+
+export default MyChargingPilePage;
+
+const MoreButton = observer(function MoreButton({ c }: { c: MyChargingPilePageController }) {
+  const open = useTapGuard((e: MouseEvent<HTMLButtonElement>) => {
+    const rect = e.currentTarget.getBoundingClientRect();
+    const page = e.currentTarget.closest('.kit-page')?.getBoundingClientRect();
+    void c.openMoreMenu({
+      top: rect.top - (page?.top ?? 0) + MENU_OFFSET,
+      right: (page?.right ?? window.innerWidth) - rect.right,
+    });
+  });
+  if (c.menuList.length === 0) return <span className="pile-more-space" />;
+  return (
+    <button type="button" className="pile-more" aria-label="更多" onClick={open}>
+      <img src="images/home_ic_more.png" alt="" width={24} height={24} />
+    </button>
+  );
+});
+
+function ChargingCardButton({ c }: { c: MyChargingPilePageController }) {
+  const tap = useTapGuard(() => void c.jumpToChargingCardListPage());
+  return (
+    <button type="button" className="pile-card-button" onClick={tap}>
+      <img src="images/charging_card.png" alt="" width={36} height={36} />
+      <span>充电卡</span>
+    </button>
+  );
+}

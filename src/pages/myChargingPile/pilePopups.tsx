@@ -1,0 +1,187 @@
+import { PickerView } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { showToast } from '../../kit/overlay';
+import { type PopupOptions, pageStack } from '../../kit/pageStack';
+import { logger } from '../../utils/logger';
+import { CommonDialog } from '../../weight/customDialog';
+import { selectionOverlayClass } from '../../weight/selectionOverlay';
+import { useTapGuard } from '../../weight/tapGuard';
+import { OUTPUT_LEVEL_NAMES } from './stubState';
+import './myChargingPile.css';
+
+/** Shows a popup over the current page; `close` closes that very popup with a result. */
+function showOwnPopup(
+  render: (close: (result?: unknown) => void) => ReactNode,
+  options: PopupOptions,
+): Promise<unknown> {
+  let id: number | undefined;
+  const close = (result?: unknown) => {
+    if (id !== undefined) pageStack.closePopup(id, result);
+  };
+  const done = pageStack.showPopup(() => render(close), options);
+  id = pageStack.top?.popups.at(-1)?.id;
+  return done;
+}
+
+export type DialogSide = 'left' | 'right';
+
+export interface AskDialogProps {
+  title?: string;
+  content: string;
+  /** The left button. */
+  cancelText: string;
+  /** The right, orange button. */
+  confirmText: string;
+}
+
+/** A `CommonDialog` whose buttons close it; completes with the side chosen, or nothing when dismissed. */
+export async function askDialog(props: AskDialogProps): Promise<DialogSide | undefined> {
+  const side = await showOwnPopup(
+    (close) => <CommonDialog {...props} onCancel={() => close('left')} onConfirm={() => close('right')} />,
+    { kind: 'dialog', dismissible: false },
+  );
+  return side === 'left' || side === 'right' ? side : undefined;
+}
+
+export interface MenuItem {
+  title: string;
+  icon: string;
+}
+
+/** Where the menu opens, in page coordinates: its top edge and its distance from the right edge. */
+export interface MenuAnchor {
+  top: number;
+  right: number;
+}
+
+/** One row of the more-menu: the icon and the title in grey, 48 high. */
+export function PopMenuItemView({ item, onSelect }: { item: MenuItem; onSelect: () => void }) {
+  const select = useTapGuard(onSelect);
+  return (
+    <button type="button" role="menuitem" className="pile-menu-item" onClick={select}>
+      <img src={item.icon} alt="" width={24} height={24} />
+      <span>{item.title}</span>
+    </button>
+  );
+}
+
+/** The more-menu at the anchor; completes with the chosen row, or nothing when tapped away. */
+export async function showMoreMenu<T extends MenuItem>(
+  rows: readonly T[],
+  anchor: MenuAnchor,
+): Promise<T | undefined> {
+  const chosen = await showOwnPopup(
+    (close) => (
+      <div className="pile-menu" role="menu" style={{ top: anchor.top, right: anchor.right }}>
+        {rows.map((row) => (
+          <PopMenuItemView key={row.title} item={row} onSelect={() => close(row)} />
+        ))}
+      </div>
+    ),
+    { kind: 'menu', dismissible: true },
+  );
+  return rows.find((row) => row === chosen);
+}
+
+export interface OutputLevelHolder {
+  modelKw: number;
+  setModelKw(level: number): void;
+}
+
+const LEVEL_COLUMNS = [OUTPUT_LEVEL_NAMES.map((label, value) => ({ label, value }))];
+
+const OutputLevelSheet = observer(function OutputLevelSheet({
+  holder,
+  close,
+}: {
+  holder: OutputLevelHolder;
+  close: (save: boolean) => void;
+}) {
+  return (
+    <div className="pile-sheet" role="dialog" aria-label="输出调节">
+      <div className="pile-sheet-bar">
+        <button type="button" onClick={() => close(false)}>
+          取消
+        </button>
+        <button type="button" onClick={() => close(true)}>
+          确定
+        </button>
+      </div>
+      <PickerView
+        className={selectionOverlayClass}
+        columns={LEVEL_COLUMNS}
+        value={[holder.modelKw]}
+        mouseWheel
+        onChange={(value) => {
+          const level = Number(value[0]);
+          if (Number.isInteger(level)) holder.setModelKw(level);
+        }}
+        style={{ '--height': '160px', '--item-height': '40px' }}
+      />
+    </div>
+  );
+});
+
+/**
+ * The output-level sheet: a wheel of "高", "中", "低" at the holder's level, which it sets as it
+ * turns. Completes with true for "确定", false for "取消" or a tap outside.
+ */
+export async function showOutputLevelSheet(holder: OutputLevelHolder): Promise<boolean> {
+  const save = await showOwnPopup((close) => <OutputLevelSheet holder={holder} close={close} />, {
+    kind: 'sheet',
+    dismissible: true,
+  });
+  return save === true;
+}
+
+function ReplyCommentDialog({
+  submit,
+  close,
+}: {
+  submit: (text: string) => Promise<boolean>;
+  close: () => void;
+}) {
+  const [text, setText] = useState('');
+  const sending = useRef(false);
+  const onSubmit = async (event: FormEvent) => {
+    event.preventDefault();
+    logger.log('提交了', text);
+    if (text === '') {
+      showToast('请输入回复内容', { center: true });
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      if (await submit(text)) close();
+    } finally {
+      sending.current = false;
+    }
+  };
+  return (
+    <form className="pile-reply" onSubmit={onSubmit}>
+      <input
+        className="pile-reply-input"
+        // biome-ignore lint/a11y/noAutofocus: the reply opens to type at once, with the keyboard up.
+        autoFocus
+        enterKeyHint="send"
+        placeholder="请输入回复内容"
+        aria-label="回复内容"
+        value={text}
+        onChange={(e) => setText(e.currentTarget.value)}
+      />
+    </form>
+  );
+}
+
+/**
+ * The reply input at the bottom of the screen, over a clear layer that closes it when tapped.
+ * A submitted reply closes it once `submit` yields true; otherwise it stays with its text.
+ */
+export function showReplyDialog(submit: (text: string) => Promise<boolean>): Promise<unknown> {
+  return showOwnPopup((close) => <ReplyCommentDialog submit={submit} close={() => close(true)} />, {
+    kind: 'menu',
+    dismissible: true,
+  });
+}
