@@ -103,12 +103,16 @@ const OPEN_AND_WAIT = async ([name, args]) => {
     mo.observe(doc.body, { childList: true, subtree: true });
   });
   const t0 = performance.now();
-  window.devHost.open(name, args);
+  window.devHost.open(name, { ...args, necessaryParams: window.devHostSample });
   return (await painted) - t0;
 };
 
-const routes = [['test', { data: 'x' }]];
-if (existsSync(join(root, 'src/pages/stubList'))) routes.push(['myStubList', {}]);
+const routes = [
+  ['test', { data: 'x' }],
+  ['myStubList', {}],
+  ['myChargingPilePage', { stubId: '88000001' }],
+  ['appointmentList', { data: { stubId: '88000001' } }],
+];
 {
   const page = await throttledPage();
   await page.goto(`${base}/`);

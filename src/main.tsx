@@ -3,6 +3,7 @@ import { App } from './App';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
+import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
 import { preloadScreens, routeFactory } from './routes';
@@ -24,8 +25,7 @@ function main(): void {
   // 4. The root view.
   createRoot(document.getElementById('root')!).render(<App />);
   hostBridge.post({ type: 'ready' });
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-  idle(() => void preloadScreens());
+  whenIdle(preloadScreens);
 }
 
 function lockPortrait(): void {

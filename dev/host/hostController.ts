@@ -121,7 +121,10 @@ export class HostController {
       // The plaintext carries the signing value: the log shows only that a signature was made.
       this.add('invoke', 'sm2Convert（已签名）');
       const text = typeof args?.params === 'string' ? args.params : '';
-      this.post({ type: 'invokeResult', id: m.id, ok: true, value: sm2Sign(text) });
+      sm2Sign(text).then(
+        (value) => this.post({ type: 'invokeResult', id: m.id, ok: true, value }),
+        (error) => this.post({ type: 'invokeResult', id: m.id, ok: false, error: String(error) }),
+      );
       return;
     }
     this.add('invoke', `${String(m.methodChannel)} ${String(m.method)}`, args);

@@ -8,9 +8,12 @@ const host = new HostController();
 declare global {
   interface Window {
     devHost: HostController;
+    /** The sample sign-in, for tests and the benchmark that open routes themselves. */
+    devHostSample: Record<string, unknown>;
   }
 }
 window.devHost = host;
+window.devHostSample = sampleNecessaryParams();
 
 // "/?open=NAME&args=JSON" opens a route at once, with the sample sign-in unless the address brings its own.
 const query = new URLSearchParams(location.search);

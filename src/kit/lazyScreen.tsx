@@ -53,3 +53,10 @@ export function LazyScreen<P extends object>({
   if (failed) return <div className="kit-load-failed">页面加载失败，请返回重试</div>;
   return Comp ? <Comp {...props} /> : fallback;
 }
+
+/** Runs a preload once the browser is idle, so it never competes with the frame being drawn. */
+export function whenIdle(task: () => unknown): void {
+  const idle =
+    typeof requestIdleCallback === 'function' ? requestIdleCallback : (fn: () => void) => setTimeout(fn, 200);
+  idle(() => void task());
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ArgMap } from '../../host/protocol';
+import { whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { preloadColumnPicker, showColumnPicker } from '../../weight/columnPicker/columnPicker';
@@ -36,10 +37,7 @@ const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
   const picker = useRef(monthPickerOptions());
   const picking = useRef(false);
 
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(() => void preloadColumnPicker());
-  }, []);
+  useEffect(() => whenIdle(preloadColumnPicker), []);
 
   useEffect(() => {
     if (stubId === undefined) return;

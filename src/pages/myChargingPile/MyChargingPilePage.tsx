@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useState } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import type { ArgMap } from '../../host/protocol';
+import { whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BannerView } from '../../weight/bannerWidget';
@@ -10,6 +11,7 @@ import { AppointAndCommentSection } from './AppointAndCommentSection';
 import { ChargingPileInfoView } from './ChargingPileInfoView';
 import { EarningView } from './EarningView';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
+import { preloadOutputLevelSheet } from './pilePopups';
 import { isModePile } from './stubState';
 import './myChargingPile.css';
 
@@ -32,6 +34,7 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
 }: MyChargingPilePageProps) {
   const c = useController(MyChargingPilePageController, () => new MyChargingPilePageController());
   useState(() => c.applyRoute(stubId, carModel));
+  useEffect(() => whenIdle(preloadOutputLevelSheet), []);
   const pile = c.pile;
   return (
     <div className="pile-page">

@@ -1,12 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
 import { overlay } from '../../kit/overlay';
 import { pageStack } from '../../kit/pageStack';
 import { httpManager } from '../../network/requestManager';
 import { ResultData } from '../../network/resultData';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
+import { preloadOutputLevelSheet } from './pilePopups';
 import { answerPopup, freshStack, mockNet, type Reply, settle, topPopup } from './pileTestKit';
+
+beforeAll(async () => {
+  await preloadOutputLevelSheet();
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

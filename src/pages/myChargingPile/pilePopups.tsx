@@ -1,13 +1,10 @@
-import { PickerView } from 'antd-mobile';
-import { observer } from 'mobx-react-lite';
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { lazyScreen } from '../../kit/lazyScreen';
 import { showToast } from '../../kit/overlay';
 import { type PopupOptions, pageStack } from '../../kit/pageStack';
 import { logger } from '../../utils/logger';
 import { CommonDialog } from '../../weight/customDialog';
-import { selectionOverlayClass } from '../../weight/selectionOverlay';
 import { useTapGuard } from '../../weight/tapGuard';
-import { OUTPUT_LEVEL_NAMES } from './stubState';
 import './myChargingPile.css';
 
 /** Shows a popup over the current page; `close` closes that very popup with a result. */
@@ -89,45 +86,20 @@ export interface OutputLevelHolder {
   setModelKw(level: number): void;
 }
 
-const LEVEL_COLUMNS = [OUTPUT_LEVEL_NAMES.map((label, value) => ({ label, value }))];
+// The wheel and its animation library load apart from the pile screen.
+const levelSheet = lazyScreen(() => import('./outputLevelSheet'));
 
-const OutputLevelSheet = observer(function OutputLevelSheet({
-  holder,
-  close,
-}: {
-  holder: OutputLevelHolder;
-  close: (save: boolean) => void;
-}) {
-  return (
-    <div className="pile-sheet" role="dialog" aria-label="输出调节">
-      <div className="pile-sheet-bar">
-        <button type="button" onClick={() => close(false)}>
-          取消
-        </button>
-        <button type="button" onClick={() => close(true)}>
-          确定
-        </button>
-      </div>
-      <PickerView
-        className={selectionOverlayClass}
-        columns={LEVEL_COLUMNS}
-        value={[holder.modelKw]}
-        mouseWheel
-        onChange={(value) => {
-          const level = Number(value[0]);
-          if (Number.isInteger(level)) holder.setModelKw(level);
-        }}
-        style={{ '--height': '160px', '--item-height': '40px' }}
-      />
-    </div>
-  );
-});
+/** Loads the output-level sheet ahead of its first use. */
+export function preloadOutputLevelSheet(): Promise<unknown> {
+  return levelSheet.preload();
+}
 
 /**
  * The output-level sheet: a wheel of "高", "中", "低" at the holder's level, which it sets as it
  * turns. Completes with true for "确定", false for "取消" or a tap outside.
  */
 export async function showOutputLevelSheet(holder: OutputLevelHolder): Promise<boolean> {
+  const OutputLevelSheet = levelSheet.loaded ?? (await levelSheet.preload());
   const save = await showOwnPopup((close) => <OutputLevelSheet holder={holder} close={close} />, {
     kind: 'sheet',
     dismissible: true,
