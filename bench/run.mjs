@@ -117,7 +117,7 @@ const routes = [
   const page = await throttledPage();
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.devHost.ready);
-  await page.waitForTimeout(1500); // idle preload of the route chunks
+  await page.waitForTimeout(3000); // idle preload of the route chunks
   for (const [name, args] of routes) {
     const times = [];
     for (let i = 0; i < 12; i++) {

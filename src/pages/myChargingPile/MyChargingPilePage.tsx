@@ -1,19 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useState } from 'react';
 import type { ArgMap } from '../../host/protocol';
-import { whenIdle } from '../../kit/lazyScreen';
+import { LazyScreen, lazyScreen, whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BannerView } from '../../weight/bannerWidget';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
-import { AppointAndCommentSection } from './AppointAndCommentSection';
 import { ChargingPileInfoView } from './ChargingPileInfoView';
 import { EarningView } from './EarningView';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
 import { preloadOutputLevelSheet } from './pilePopups';
 import { isModePile } from './stubState';
 import './myChargingPile.css';
+
+// Today's appointments and the comments appear with the pile's answer: their views load meanwhile.
+const appointAndComments = lazyScreen(() =>
+  import('./AppointAndCommentSection').then((m) => ({ default: m.AppointAndCommentSection })),
+);
 
 export interface MyChargingPilePageProps {
   stubId: string;
@@ -34,7 +38,10 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
 }: MyChargingPilePageProps) {
   const c = useController(MyChargingPilePageController, () => new MyChargingPilePageController());
   useState(() => c.applyRoute(stubId, carModel));
-  useEffect(() => whenIdle(preloadOutputLevelSheet), []);
+  useEffect(() => {
+    whenIdle(preloadOutputLevelSheet);
+    whenIdle(appointAndComments.preload);
+  }, []);
   const pile = c.pile;
   return (
     <div className="pile-page">
@@ -47,7 +54,7 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
             <BannerView height={bannerHeight()} images={c.adImageList} onTap={(i) => c.adClick(i)} />
           </div>
         ) : null}
-        {pile && !isModePile(pile) ? <AppointAndCommentSection c={c} /> : null}
+        {pile && !isModePile(pile) ? <LazyScreen loader={appointAndComments} props={{ c }} /> : null}
         <div className="pile-safe-bottom" />
       </div>
       <ChargingCardButton c={c} />
