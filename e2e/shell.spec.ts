@@ -66,3 +66,25 @@ test('page events reach the host, and no console line shows a credential', async
   const secrets = ['dev-access-token-91c2', 'dev-sign-5b8e', 'dev-verify-7f3a', 'dev-zx-token'];
   expect(lines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
 });
+
+test('a keyed route reports its page load, the pile list none, and requests log no credential', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  const pageLoads = async () =>
+    (await hostLog(page))
+      .filter((l) => l.includes('"eventId":"Pageload"'))
+      .map((l) => /"page_key":"(\w+)"/.exec(l)?.[1]);
+  const frame = await openRoute(page, 'myStubList');
+  await expect(frame.getByText('电桩管理')).toBeVisible();
+  expect(await pageLoads()).toEqual([]);
+  await page.evaluate(() =>
+    window.devHost.open('myChargingPilePage', { stubId: '88000002', necessaryParams: window.devHostSample }),
+  );
+  await expect(frame.locator('.kit-page-top[data-route="myChargingPilePage"]')).toBeVisible();
+  await expect.poll(pageLoads).toEqual(['my_private_pile']);
+  await expect.poll(() => lines.some((l) => l.startsWith('请求url: '))).toBe(true);
+  const secrets = ['dev-access-token-91c2', 'dev-sign-5b8e', 'dev-verify-7f3a', 'dev-zx-token'];
+  expect(lines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
+});

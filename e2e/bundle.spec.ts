@@ -1,0 +1,23 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+
+const dist = join(import.meta.dirname, '..', 'dist');
+
+test('the module build carries no dev host, no sandbox gateway and no SM2 signing', () => {
+  const files = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
+  expect(files.length).toBeGreaterThan(3);
+  const code = files.map((f) => readFileSync(join(dist, 'assets', f), 'utf8')).join('\n');
+  // Markers of sm-crypto, of the gateway's checks and of the dev host.
+  for (const marker of [
+    'doSignature',
+    'doVerifySignature',
+    'SandboxGateway',
+    'LC-Sign 校验失败',
+    '开发宿主',
+    'devHost',
+  ]) {
+    expect(code, marker).not.toContain(marker);
+  }
+  expect(readdirSync(dist)).not.toContain('index.html');
+});
