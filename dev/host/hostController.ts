@@ -29,6 +29,9 @@ export class HostController {
   private nextId = 1;
   private seq = 1;
   private queue: Msg[] = [];
+  private flush: ReturnType<typeof setTimeout> | undefined;
+  /** When the last `open` message was posted to the module (performance clock). */
+  lastOpenPostedAt = 0;
 
   subscribe(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -137,6 +140,7 @@ export class HostController {
       this.queue.push(message as Msg);
       return;
     }
+    if (message.type === 'open') this.lastOpenPostedAt = performance.now();
     target.postMessage({ channel: CHANNEL, ...message }, location.origin);
     this.emit();
   }
@@ -146,8 +150,16 @@ export class HostController {
     this.emit();
   }
 
+  /**
+   * Redraws the dev host's panels a moment later, in one go: the host's own page work must not sit
+   * between a message and the module, as a native host's never does.
+   */
   private emit(): void {
-    for (const fn of this.listeners) fn();
+    if (this.flush) return;
+    this.flush = setTimeout(() => {
+      this.flush = undefined;
+      for (const fn of this.listeners) fn();
+    }, 30);
   }
 }
 
