@@ -186,16 +186,24 @@ export class PageStack {
     if (this.top) this.observer?.onForeground(this.top);
   }
 
-  /** Shows a dialog, sheet or menu over the current page; completes with its result. */
-  showPopup(render: () => ReactNode, options: PopupOptions = {}): Promise<unknown> {
+  /**
+   * Shows a dialog, sheet or menu over the current page; completes with its result. `render` gets
+   * the function that closes this very popup with a result.
+   */
+  showPopup(
+    render: (close: (result?: unknown) => void) => ReactNode,
+    options: PopupOptions = {},
+  ): Promise<unknown> {
     const page = this.top;
     if (!page) return Promise.resolve(undefined);
     closeAllLoading();
     return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown) => this.closePopup(id, result);
       const popup: PopupEntry = {
-        id: this.nextId++,
+        id,
         kind: options.kind ?? 'dialog',
-        render,
+        render: () => render(close),
         dismissible: options.dismissible ?? false,
         resolve,
       };

@@ -28,7 +28,7 @@ function readUser(value: unknown): UserModel {
     throw new NecessaryParamsError('“userInfo”应为 JSON 对象');
   }
   try {
-    return UserModel.fromJson(json as Record<string, unknown>);
+    return UserModel.fromJson(json);
   } catch (error) {
     throw new NecessaryParamsError(
       `“userInfo”有误：${error instanceof Error ? error.message : String(error)}`,

@@ -12,13 +12,17 @@ interface ReviewDialogProps {
 }
 
 /** The OK/cancel alert, iOS-like or material. Its first tap closes it; later taps do nothing. */
-function ReviewDialog({ message, ios }: ReviewDialogProps) {
+function ReviewDialog({
+  message,
+  ios,
+  done,
+}: ReviewDialogProps & { done: (decision: 'ok' | 'cancel') => void }) {
   const closed = useRef(false);
   const titleId = useId();
   const close = (decision: 'ok' | 'cancel') => {
     if (closed.current) return;
     closed.current = true;
-    pageStack.closePopup(undefined, decision);
+    done(decision);
   };
   const style = ios ? 'ios' : 'material';
   return (
@@ -56,9 +60,12 @@ function ReviewDialog({ message, ios }: ReviewDialogProps) {
  * system back dismisses it in both.
  */
 export async function showReviewDialog(message: string, ios = isIOS()): Promise<ReviewDecision> {
-  const result = await pageStack.showPopup(() => <ReviewDialog message={message} ios={ios} />, {
-    kind: 'dialog',
-    dismissible: !ios,
-  });
+  const result = await pageStack.showPopup(
+    (close) => <ReviewDialog message={message} ios={ios} done={close} />,
+    {
+      kind: 'dialog',
+      dismissible: !ios,
+    },
+  );
   return result === 'ok' || result === 'cancel' ? result : undefined;
 }

@@ -1,25 +1,11 @@
-import { type FormEvent, type ReactNode, useRef, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { lazyScreen } from '../../kit/lazyScreen';
 import { showToast } from '../../kit/overlay';
-import { type PopupOptions, pageStack } from '../../kit/pageStack';
+import { pageStack } from '../../kit/pageStack';
 import { logger } from '../../utils/logger';
 import { CommonDialog } from '../../weight/customDialog';
 import { useTapGuard } from '../../weight/tapGuard';
 import './myChargingPile.css';
-
-/** Shows a popup over the current page; `close` closes that very popup with a result. */
-function showOwnPopup(
-  render: (close: (result?: unknown) => void) => ReactNode,
-  options: PopupOptions,
-): Promise<unknown> {
-  let id: number | undefined;
-  const close = (result?: unknown) => {
-    if (id !== undefined) pageStack.closePopup(id, result);
-  };
-  const done = pageStack.showPopup(() => render(close), options);
-  id = pageStack.top?.popups.at(-1)?.id;
-  return done;
-}
 
 export type DialogSide = 'left' | 'right';
 
@@ -34,7 +20,7 @@ export interface AskDialogProps {
 
 /** A `CommonDialog` whose buttons close it; completes with the side chosen, or nothing when dismissed. */
 export async function askDialog(props: AskDialogProps): Promise<DialogSide | undefined> {
-  const side = await showOwnPopup(
+  const side = await pageStack.showPopup(
     (close) => <CommonDialog {...props} onCancel={() => close('left')} onConfirm={() => close('right')} />,
     { kind: 'dialog', dismissible: false },
   );
@@ -68,7 +54,7 @@ export async function showMoreMenu<T extends MenuItem>(
   rows: readonly T[],
   anchor: MenuAnchor,
 ): Promise<T | undefined> {
-  const chosen = await showOwnPopup(
+  const chosen = await pageStack.showPopup(
     (close) => (
       <div className="pile-menu" role="menu" style={{ top: anchor.top, right: anchor.right }}>
         {rows.map((row) => (
@@ -100,7 +86,7 @@ export function preloadOutputLevelSheet(): Promise<unknown> {
  */
 export async function showOutputLevelSheet(holder: OutputLevelHolder): Promise<boolean> {
   const OutputLevelSheet = levelSheet.loaded ?? (await levelSheet.preload());
-  const save = await showOwnPopup((close) => <OutputLevelSheet holder={holder} close={close} />, {
+  const save = await pageStack.showPopup((close) => <OutputLevelSheet holder={holder} close={close} />, {
     kind: 'sheet',
     dismissible: true,
   });
@@ -152,7 +138,7 @@ function ReplyCommentDialog({
  * A submitted reply closes it once `submit` yields true; otherwise it stays with its text.
  */
 export function showReplyDialog(submit: (text: string) => Promise<boolean>): Promise<unknown> {
-  return showOwnPopup((close) => <ReplyCommentDialog submit={submit} close={() => close(true)} />, {
+  return pageStack.showPopup((close) => <ReplyCommentDialog submit={submit} close={() => close(true)} />, {
     kind: 'menu',
     dismissible: true,
   });

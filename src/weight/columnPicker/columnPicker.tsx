@@ -45,9 +45,9 @@ export async function showColumnPicker<V>(
   options: ColumnPickerOptions<V>,
 ): Promise<ColumnPickerResult<V> | undefined> {
   const ColumnPickerSheet = sheet.loaded ?? (await sheet.preload());
-  const result = await pageStack.showPopup(
-    () => <ColumnPickerSheet {...options} onDone={(r) => pageStack.closePopup(undefined, r)} />,
-    { kind: 'sheet', dismissible: true },
-  );
+  const result = await pageStack.showPopup((close) => <ColumnPickerSheet {...options} onDone={close} />, {
+    kind: 'sheet',
+    dismissible: true,
+  });
   return result as ColumnPickerResult<V> | undefined;
 }
