@@ -1,4 +1,3 @@
-import { pageStack } from '../kit/pageStack';
 import { hostBridge } from './bridge';
 import type { ArgMap } from './protocol';
 
@@ -27,12 +26,4 @@ export function addNaviEventListener(listener: (event: ArgMap) => void): () => v
   return hostBridge.addEventListener('navi_event', (data) => {
     if (data && typeof data === 'object' && !Array.isArray(data)) listener(data as ArgMap);
   });
-}
-
-/**
- * Opens a page by name: a module route or, for any other name, a host page. Completes with the
- * page's result when it closes.
- */
-export function openPage(name: string, args: ArgMap = {}, options: { newContainer?: boolean } = {}) {
-  return pageStack.push(name, args, options);
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { type Controller, type ControllerType, controllers } from './controller';
 import { pageStack } from './pageStack';
 import type { PageEntry, PageRoute, PopupEntry } from './route';
@@ -18,6 +18,21 @@ export function usePage(): PageEntry | undefined {
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
   const page = useContext(PageContext);
   return controllers.put(type, create, page?.id ?? controllers.currentRouteId);
+}
+
+/**
+ * Gives the calling view's page its own answer to the system back (such as closing with its
+ * result) while the view is mounted; the latest handler is the one that runs.
+ */
+export function usePageBack(handler: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!page) return;
+    pageStack.setBackHandler(page.id, () => latest.current());
+    return () => pageStack.setBackHandler(page.id, undefined);
+  }, [page]);
 }
 
 const Screen = memo(function Screen({ route }: { route: PageRoute }) {

@@ -34,9 +34,9 @@ function setup(modulePages = ['a', 'b', 'c', 'myStubList']) {
 }
 
 class Probe extends Controller {
-  closed = false;
+  closeCalls = 0;
   override onClose() {
-    this.closed = true;
+    this.closeCalls += 1;
   }
 }
 class Other extends Controller {}

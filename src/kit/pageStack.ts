@@ -172,13 +172,25 @@ export class PageStack {
     return pushed;
   }
 
-  /** The system back: the top popup when it may be dismissed, else the current page. */
+  /**
+   * The system back: the top popup, else the current page's own back handler when it has one,
+   * else the current page is popped.
+   */
   back(): void {
     const page = this.top;
     if (!page) return;
     const popup = page.popups[page.popups.length - 1];
     if (popup) this.closePopup(popup.id, undefined);
+    else if (page.onBack) page.onBack();
     else this.popRoute(undefined);
+  }
+
+  /** Sets (or with `undefined` removes) a page's own answer to the system back. */
+  setBackHandler(pageId: number, handler: (() => void) | undefined): void {
+    for (const c of this.containers) {
+      const page = c.pages.find((p) => p.id === pageId);
+      if (page) page.onBack = handler;
+    }
   }
 
   /** The app came to the foreground. */

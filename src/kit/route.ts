@@ -23,6 +23,8 @@ export interface PageEntry {
   popups: PopupEntry[];
   /** Completes the push with the page's result. */
   resolve: (result: unknown) => void;
+  /** The page's own answer to the system back (such as closing with its result), instead of a pop. */
+  onBack?: () => void;
 }
 
 export interface PopupEntry {

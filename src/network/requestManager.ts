@@ -1,6 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { createElement, type ReactElement } from 'react';
-import { openPage } from '../host/services';
+import { openPage } from '../kit/navigation';
 import { closeAllLoading, showLoading as openLoading, showToast } from '../kit/overlay';
 import { logger, redact } from '../utils/logger';
 import { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './headerInterceptor';

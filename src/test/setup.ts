@@ -1,4 +1,9 @@
-export {};
+import { beforeEach, vi } from 'vitest';
+
+// The module logs every request and answer; tests read the console only where they spy on it.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 // Component tests opt into a DOM with `// @vitest-environment jsdom`; this file runs for both kinds.
 if (typeof window !== 'undefined') {

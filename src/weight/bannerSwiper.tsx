@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BANNER_INTERVAL_MS, type BannerViewProps } from './bannerWidget';
+import { BANNER_INTERVAL_MS, type BannerViewProps } from './bannerTypes';
 import { useTapGuard } from './tapGuard';
 
 /** The carousel itself, in a chunk of its own: the swiper and its animation library load after the page. */

@@ -1,18 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LazyScreen, lazyScreen } from '../kit/lazyScreen';
 import './bannerWidget.css';
+import type { BannerViewProps } from './bannerTypes';
 
-export interface BannerViewProps {
-  /** In points. */
-  height: number;
-  /** The advertisements' image addresses, in display order (may be an observable list). */
-  images: readonly string[];
-  /** Called with the index of the image shown. */
-  onTap?: (index: number) => void;
-}
-
-/** Turns every 4 s. */
-export const BANNER_INTERVAL_MS = 4000;
+export { BANNER_INTERVAL_MS, type BannerViewProps } from './bannerTypes';
 
 const swiper = lazyScreen<BannerViewProps>(() => import('./bannerSwiper'));
 

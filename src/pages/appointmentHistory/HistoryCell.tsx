@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { openPage } from '../../host/services';
 import { useController } from '../../kit/Navigator';
+import { openPage } from '../../kit/navigation';
 import type { YearsdataData } from '../../model/appointmentYearModel';
 import { HorizontalLine } from '../../weight/horizontalLine';
 import { useTapGuard } from '../../weight/tapGuard';

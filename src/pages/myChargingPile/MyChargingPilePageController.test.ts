@@ -133,7 +133,7 @@ describe('loading', () => {
     expect(c.carModel).toEqual({ id: 201 });
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
     expect(c.carModel).toEqual({});
-    c.onClose();
+    c.dispose();
     c.applyRoute('88000001', { id: 202 });
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
     expect(c.carModel).toEqual({ id: 202 });

@@ -175,7 +175,7 @@ describe('page-show refresh', () => {
   it('does nothing once the screen is closed', () => {
     const c = ready();
     last(piles).ok(pilesAnswer(PILE_B));
-    c.onClose();
+    c.dispose();
     c.jumpToIncomeDetailPage();
     stack.closeHostPage('incomeDetail');
     expect(piles).toHaveLength(1);
@@ -435,7 +435,7 @@ describe('stop', () => {
     const c = ready();
     confirmStop(c);
     last(stops).ok({ status: 2 });
-    c.onClose();
+    c.dispose();
     await vi.advanceTimersByTimeAsync(STOP_RELOAD_MS);
     expect(piles).toHaveLength(1);
   });

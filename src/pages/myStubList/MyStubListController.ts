@@ -2,8 +2,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { bindStubNet } from '../../api/bindStubApi';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
-import { openPage, sendVorlaneEvent } from '../../host/services';
+import { sendVorlaneEvent } from '../../host/services';
 import { Controller } from '../../kit/controller';
+import { openPage } from '../../kit/navigation';
 import { closeAllLoading, showLoading, showToast } from '../../kit/overlay';
 import { pageStack } from '../../kit/pageStack';
 import { readList } from '../../model/kit';
@@ -47,7 +48,6 @@ export class MyStubListController extends Controller {
   startChecking = false;
   private orderPageOpen = false;
   private stopDialogOpen = false;
-  private closed = false;
 
   constructor() {
     super();
@@ -67,11 +67,6 @@ export class MyStubListController extends Controller {
     this.getCarList();
     pageLifeEvent.stubListPageShowCallBack = () => this.pageShowRefresh();
     logger.log('stubListPageonReady');
-  }
-
-  /** The delayed follow-ups of a stop and the page-show refresh do nothing once the screen is closed. */
-  override onClose(): void {
-    this.closed = true;
   }
 
   // ── loads ──

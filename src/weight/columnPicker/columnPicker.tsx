@@ -1,33 +1,14 @@
-import type { CSSProperties } from 'react';
 import { lazyScreen } from '../../kit/lazyScreen';
 import { pageStack } from '../../kit/pageStack';
+import type { ColumnPickerOptions, ColumnPickerResult } from './columnPickerTypes';
 
-export interface ColumnPickerItem<V> {
-  label: string;
-  value: V;
-}
-
-export interface ColumnPickerOptions<V> {
-  /** The columns, left to right, each a list of rows. */
-  columns: readonly (readonly ColumnPickerItem<V>[])[];
-  /** The selected row of each column when the sheet opens; the first row where none is given. */
-  initialIndexes?: readonly number[];
-  /** Row height in points; 28 unless given. */
-  itemHeight?: number;
-  /** Style of "取消" and of "确认". */
-  cancelTextStyle?: CSSProperties;
-  confirmTextStyle?: CSSProperties;
-}
-
-/** What "确认" gives: the selected row of each column and its value. */
-export interface ColumnPickerResult<V> {
-  indexes: number[];
-  values: V[];
-}
-
-export const COLUMN_PICKER_ITEM_HEIGHT = 28;
-/** The wheels' height, in points. */
-export const COLUMN_PICKER_HEIGHT = 150;
+export {
+  COLUMN_PICKER_HEIGHT,
+  COLUMN_PICKER_ITEM_HEIGHT,
+  type ColumnPickerItem,
+  type ColumnPickerOptions,
+  type ColumnPickerResult,
+} from './columnPickerTypes';
 
 // The wheels and their animation library load apart from the pages that offer a picker.
 const sheet = lazyScreen(() => import('./columnPickerSheet').then((m) => ({ default: m.ColumnPickerSheet })));
@@ -38,8 +19,9 @@ export function preloadColumnPicker(): Promise<unknown> {
 }
 
 /**
- * Shows the column picker in a bottom sheet. Completes with the selection on "确认", with
- * nothing on "取消", a tap outside or the system back.
+ * Shows the column picker in a bottom sheet. Completes with the selection on its committing
+ * button ("确认" unless `confirmText` says otherwise), with nothing on "取消", a tap outside or
+ * the system back: only the committing button changes anything.
  */
 export async function showColumnPicker<V>(
   options: ColumnPickerOptions<V>,
@@ -50,4 +32,11 @@ export async function showColumnPicker<V>(
     dismissible: true,
   });
   return result as ColumnPickerResult<V> | undefined;
+}
+
+/** The wheel sheet of the forms: "取消" and "完成"; completes with the selection on "完成" only. */
+export function showWheelSheet<V>(
+  options: ColumnPickerOptions<V>,
+): Promise<ColumnPickerResult<V> | undefined> {
+  return showColumnPicker({ confirmText: '完成', ...options });
 }

@@ -6,19 +6,21 @@ import {
   COLUMN_PICKER_ITEM_HEIGHT,
   type ColumnPickerOptions,
   type ColumnPickerResult,
-} from './columnPicker';
+} from './columnPickerTypes';
 import './columnPicker.css';
 
 const clampIndex = (index: number | undefined, length: number) =>
   Math.min(Math.max(Number.isInteger(index) ? (index as number) : 0, 0), Math.max(length - 1, 0));
 
-/** The picker's content: the header of "取消" and "确认" above the wheels. */
+/** The picker's content: the header of "取消" and the committing button above the wheels. */
 export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
   cancelTextStyle,
   confirmTextStyle,
+  confirmText = '确认',
+  title,
   onDone,
 }: ColumnPickerOptions<V> & { onDone: (result: ColumnPickerResult<V> | undefined) => void }) {
   // Rows are told apart by their position, so any value (also a repeated one) can be picked.
@@ -55,8 +57,9 @@ export function ColumnPickerSheet<V>({
         >
           取消
         </button>
+        {title ? <span className="column-picker-title">{title}</span> : null}
         <button type="button" className="column-picker-button" style={confirmTextStyle} onClick={confirm}>
-          确认
+          {confirmText}
         </button>
       </div>
       <PickerView
