@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../host/bridge';
 import type { HostMessage, ModuleMessage } from '../host/protocol';
 import { Controller, ControllerRegistry } from './controller';
+import { resultData, resultMap, resultText } from './navigation';
 import { overlay } from './overlay';
 import { PageStack } from './pageStack';
 import type { PageEntry, PageObserver } from './route';
@@ -190,5 +191,38 @@ describe('double tap on back', () => {
     vi.advanceTimersByTime(400);
     expect(stack.tapTooSoon()).toBe(false);
     vi.useRealTimers();
+  });
+});
+
+describe('system back and results', () => {
+  it("runs the page's own back handler instead of popping it; a popup still closes first", async () => {
+    const { stack } = setup();
+    stack.push('a');
+    const pushed = stack.push('b');
+    const page = stack.top!;
+    stack.setBackHandler(page.id, () => stack.closePage({ data: 'kept' }));
+    const popup = stack.showPopup(() => null);
+    stack.back();
+    await expect(popup).resolves.toBeUndefined();
+    expect(stack.top).toBe(page);
+    stack.back();
+    await expect(pushed).resolves.toEqual({ data: 'kept' });
+  });
+
+  it.each([
+    ['a result map', { data: 'x' }, 'x'],
+    ['a closed container', {}, undefined],
+    ['no result', undefined, undefined],
+    ['a list', ['data'], undefined],
+    ['an inherited key', Object.create({ data: 'x' }), undefined],
+  ])('resultData of %s', (_, result, expected) => {
+    expect(resultData(result)).toBe(expected);
+  });
+
+  it('resultText and resultMap take only their kind', () => {
+    expect(resultText({ data: 'x' })).toBe('x');
+    expect(resultText({ data: 5 })).toBeUndefined();
+    expect(resultMap({ data: { a: 1 } })).toEqual({ a: 1 });
+    expect(resultMap({ data: [1] })).toBeUndefined();
   });
 });

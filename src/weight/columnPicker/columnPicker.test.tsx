@@ -10,6 +10,7 @@ import {
   type ColumnPickerResult,
   preloadColumnPicker,
   showColumnPicker,
+  showWheelSheet,
 } from './columnPicker';
 
 type Slot = { from: string };
@@ -107,5 +108,26 @@ describe('showColumnPicker', () => {
     expect(view.style.getPropertyValue('--item-height')).toBe(height);
     expect(within(sheet()).getByRole('button', { name: '取消' })).toHaveStyle({ color: '#F38000' });
     expect(within(sheet()).getByRole('button', { name: '确认' })).toHaveStyle({ fontSize: '18px' });
+  });
+});
+
+describe('wheel sheet', () => {
+  it('commits only on "完成": "取消", a tap outside and the system back give nothing', async () => {
+    const user = userEvent.setup();
+    let result: Promise<ColumnPickerResult<Slot> | undefined> = Promise.resolve(undefined);
+    const openSheet = () =>
+      act(() => {
+        result = showWheelSheet({ columns: [hours], initialIndexes: [1], title: '开始时间' });
+      });
+    openSheet();
+    expect(within(sheet()).getByText('开始时间')).toBeInTheDocument();
+    await user.click(within(sheet()).getByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBeUndefined();
+    openSheet();
+    act(() => pageStack.back());
+    await expect(result).resolves.toBeUndefined();
+    openSheet();
+    await user.click(within(sheet()).getByRole('button', { name: '完成' }));
+    await expect(result).resolves.toEqual({ indexes: [1], values: [{ from: '01:00' }] });
   });
 });

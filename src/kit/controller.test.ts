@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Controller, ControllerRegistry } from './controller';
+
+class Screen extends Controller {
+  closes = 0;
+  override onClose() {
+    this.closes += 1;
+  }
+}
+class Other extends Controller {}
+
+describe('once', () => {
+  it('drops a second call while the first runs, and frees the key when it settles', async () => {
+    const c = new Screen();
+    let finish: (v: string) => void = () => {};
+    const step = vi.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const first = c.once('save', step);
+    expect(c.isBusy('save')).toBe(true);
+    await expect(c.once('save', step)).resolves.toBeUndefined();
+    expect(step).toHaveBeenCalledTimes(1);
+    finish('done');
+    await expect(first).resolves.toBe('done');
+    expect(c.isBusy('save')).toBe(false);
+    await c.once('save', async () => 'again');
+    expect(step).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees the key when the step fails, and keys are independent', async () => {
+    const c = new Screen();
+    await expect(c.once('a', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(c.isBusy('a')).toBe(false);
+    const pending = c.once('a', () => new Promise(() => {}));
+    await expect(c.once('b', async () => 1)).resolves.toBe(1);
+    void pending;
+  });
+});
+
+describe('clean-ups', () => {
+  it('run once on dispose, after onClose, even when one throws; late ones run at once', () => {
+    const c = new Screen();
+    const order: string[] = [];
+    c.whenClosed(() => {
+      order.push('first');
+      throw new Error('boom');
+    });
+    c.whenClosed(() => order.push('second'));
+    c.dispose();
+    c.dispose();
+    expect(c.closes).toBe(1);
+    expect(c.closed).toBe(true);
+    expect(order).toEqual(['first', 'second']);
+    c.whenClosed(() => order.push('late'));
+    expect(order).toEqual(['first', 'second', 'late']);
+  });
+});
+
+describe('registry', () => {
+  it('keeps one controller per page and type; a second page of the kind gets its own', () => {
+    const registry = new ControllerRegistry();
+    const a = registry.put(Screen, () => new Screen(), 1);
+    expect(registry.put(Screen, () => new Screen(), 1)).toBe(a);
+    const b = registry.put(Screen, () => new Screen(), 2);
+    expect(b).not.toBe(a);
+    registry.currentRouteId = 1;
+    expect(registry.find(Screen)).toBe(a);
+    registry.currentRouteId = 3;
+    expect(registry.find(Screen)).toBe(b);
+    registry.disposeRoute(2);
+    expect(b.closed).toBe(true);
+    expect(a.closed).toBe(false);
+    expect(registry.find(Screen)).toBe(a);
+    expect(registry.find(Other)).toBeUndefined();
+  });
+
+  it('remove closes the one find gives', () => {
+    const registry = new ControllerRegistry();
+    const a = registry.put(Screen, () => new Screen(), 1);
+    registry.remove(Screen);
+    expect(a.closed).toBe(true);
+    expect(registry.find(Screen)).toBeUndefined();
+  });
+});
