@@ -25,9 +25,11 @@ describe('once', () => {
     expect(step).toHaveBeenCalledTimes(1);
   });
 
-  it('frees the key when the step fails, and keys are independent', async () => {
+  it('logs a failed step and frees its key; keys are independent', async () => {
     const c = new Screen();
-    await expect(c.once('a', () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(c.once('a', () => Promise.reject(new Error('x')))).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
     expect(c.isBusy('a')).toBe(false);
     const pending = c.once('a', () => new Promise(() => {}));
     await expect(c.once('b', async () => 1)).resolves.toBe(1);

@@ -32,13 +32,17 @@ export abstract class Controller {
 
   /**
    * Runs `step` unless a step of the same key is under way; a call made meanwhile is dropped and
-   * gives `undefined`. The key is free again when the step's promise settles.
+   * gives `undefined`. The key is free again when the step's promise settles. A step that fails
+   * is logged with its key and gives `undefined`: taps call this without awaiting it.
    */
   async once<T>(key: string, step: () => Promise<T> | T): Promise<T | undefined> {
     if (this.busy.has(key)) return undefined;
     this.setBusy(key, true);
     try {
       return await step();
+    } catch (error) {
+      logger.error(`${this.constructor.name} ${key} 出错`, error);
+      return undefined;
     } finally {
       this.setBusy(key, false);
     }
