@@ -58,7 +58,7 @@ const TABLES = {
   Income: 'wallet:d alreanyPayed:d incomeAmount:d accumulatedChargeAmount:d orderList:[IncomeOrder]',
   IncomeOrder: 'chargePower:d profitAmount:d years:t summaryData:[IncomeEntry]',
   IncomeEntry: 'amount:d createTime:t fee:d id:t power:d ownerId:t type:i stubId:t info:t',
-  // The maps whose keys the callers read (Parts 3.101 to 3.116).
+  // The maps whose keys the screens read.
   Resign: 'needReSign:b!',
   RefUrl: 'refUrl:t!',
   VerifyStatus: 'verifyStatus:a!',

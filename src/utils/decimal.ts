@@ -3,7 +3,7 @@ import Big from 'big.js';
 /**
  * Exact money helpers on big.js. Every amount is read from its decimal text and never passes
  * through a floating-point sum, so 0.1 + 0.2 is 0.3 and a cut to two decimals never loses a cent.
- * (`FormatUtils.formartNum` stays the float-based cut of Part 1.108; these are the exact ones.)
+ * (`FormatUtils.formartNum` stays the float-based cut; these are the exact ones.)
  */
 
 /** What an amount that cannot be read shows instead of a number (never "NaN"). */
@@ -43,7 +43,7 @@ export function moneyText(value: Big | number | string, places = 2): string {
 }
 
 /**
- * Cut (truncated toward zero) on the exact value, fixed places: the spec's "two decimals, cut off,
+ * Cut (truncated toward zero) on the exact value, fixed places: the "two decimals, cut off,
  * not rounded". Exact, so a sum 0.1 + 0.2 made with `sumDecimals` gives "0.30", never "0.29".
  */
 export function cutText(value: Big | number | string, places = 2): string {

@@ -40,7 +40,7 @@ describe('the scale tables', () => {
     expect(DISCOUNT_SCALE.every((e) => e.rate === Number(e.text))).toBe(true);
   });
 
-  it('orders the two wheels as Parts 4.108 and 4.110 do', () => {
+  it('orders the discount-setting wheel from 九五 down and the member wheel from 一 up', () => {
     expect(DISCOUNT_WHEEL).toHaveLength(18);
     expect(DISCOUNT_WHEEL[0].name).toBe('九五');
     expect(DISCOUNT_WHEEL[3].name).toBe('八');
@@ -113,7 +113,7 @@ describe('wheel indexes', () => {
 });
 
 describe('durations', () => {
-  it('holds the 22 entries of Part 4.101', () => {
+  it('holds the 22 duration entries', () => {
     expect(DURATION_ENTRIES).toEqual([
       '不限',
       '2',

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { readDecimal } from '../../utils/decimal';
 
 /**
- * The discount scale (Part 4.101) and the duration table of the share settings. Rates are
+ * The discount scale and the duration table of the share settings. Rates are
  * multipliers on the service fee only; they are matched by exact numeric value, so 0.9, "0.9" and
  * "0.90" are the same rate and a float such as 0.1 + 0.8 never gets a say.
  */
@@ -19,7 +19,7 @@ const entry = (name: string, text: string): DiscountEntry => ({ name, rate: Numb
 /** The rate 1, no discount ("不打"). */
 export const NO_DISCOUNT = 1;
 
-/** The 18 real discounts from the largest down: the wheel order of the discount setting (Part 4.108). */
+/** The 18 real discounts from the largest down: the wheel order of the discount setting. */
 export const DISCOUNT_WHEEL: readonly DiscountEntry[] = [
   entry('九五', '0.95'),
   entry('九', '0.9'),
@@ -41,10 +41,10 @@ export const DISCOUNT_WHEEL: readonly DiscountEntry[] = [
   entry('一', '0.1'),
 ];
 
-/** All 19 rates in the share form's order: "不打" 1 first, then 0.95 down to 0.1 (Part 4.101). */
+/** All 19 rates in the share form's order: "不打" 1 first, then 0.95 down to 0.1. */
 export const DISCOUNT_SCALE: readonly DiscountEntry[] = [entry('不打', '1'), ...DISCOUNT_WHEEL];
 
-/** The member form's wheel (Part 4.110): the 18 real discounts from the smallest up. */
+/** The member form's wheel: the 18 real discounts from the smallest up. */
 export const MEMBER_DISCOUNT_WHEEL: readonly DiscountEntry[] = [...DISCOUNT_WHEEL].reverse();
 
 /** Where the member form's wheel opens when the route gives no rate or one off the scale: 九五. */
@@ -81,7 +81,7 @@ export function discountLabel(rate: unknown): string {
 }
 
 /**
- * The index on the discount setting's wheel (Part 4.108 `getDiscountIndex`): the last position
+ * The index on the discount setting's wheel (`getDiscountIndex`): the last position
  * whose rate equals `rate`; a rate off the wheel (1 included) gives 0, where the wheel opens at
  * 九五 with 0.95 chosen. Never -1.
  */
@@ -90,7 +90,7 @@ export function discountIndexOf(rate: unknown): number {
 }
 
 /**
- * The index on the member form's wheel (Part 4.110): the position of the rate, matched by value
+ * The index on the member form's wheel: the position of the rate, matched by value
  * (so "0.90" finds 九); a rate off the wheel gives the form's initial 九五. Never -1.
  */
 export function memberDiscountIndexOf(rate: unknown): number {
@@ -99,7 +99,7 @@ export function memberDiscountIndexOf(rate: unknown): number {
 }
 
 /**
- * Ten times the rate with one decimal, exact, as the save's confirmation writes it (Part 4.102:
+ * Ten times the rate with one decimal, exact, as the save's confirmation writes it (
  * 0.95 gives "9.5", 0.9 gives "9.0"); undefined when the rate is not a number.
  */
 export function discountTenthsText(rate: unknown): string | undefined {
@@ -110,14 +110,14 @@ export function discountTenthsText(rate: unknown): string | undefined {
 /** The first entry of the duration wheel: no limit. */
 export const NO_DURATION_LIMIT = '不限';
 
-/** The maximum-appointment-duration wheel of Part 4.101: "不限", then 2 to 12 hours by halves. */
+/** The maximum-appointment-duration wheel: "不限", then 2 to 12 hours by halves. */
 export const DURATION_ENTRIES: readonly string[] = [
   NO_DURATION_LIMIT,
   ...Array.from({ length: 21 }, (_, i) => new Big(2).plus(new Big(i).div(2)).toFixed()),
 ];
 
 /**
- * The wheel index of a stored duration (Part 4.101 step 11): a number or a text; written with two
+ * The wheel index of a stored duration (step 11): a number or a text; written with two
  * decimals it must equal an entry written with two decimals (2.5, "2.5", "2.50" all give "2.5").
  * Empty, "0.0", absent, not a number or not in the table give 0, "不限". Exact (half-up).
  */
@@ -135,7 +135,7 @@ export function durationLabel(index: number): string {
   return e === NO_DURATION_LIMIT ? e : `${e}小时`;
 }
 
-/** The duration as the save sends it (Part 4.102): "" for "不限", else the entry ("2.5"). */
+/** The duration as the save sends it: "" for "不限", else the entry ("2.5"). */
 export function durationWireValue(index: number): string {
   const e = DURATION_ENTRIES[index] ?? NO_DURATION_LIMIT;
   return e === NO_DURATION_LIMIT ? '' : e;

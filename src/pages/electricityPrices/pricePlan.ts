@@ -10,8 +10,8 @@ import {
 } from '../../utils/decimal';
 
 /**
- * The price-plan text `totalFeeInfo` (Part 4.105), the slice list that the price list edits, the
- * fee rules of the slice editor (Part 4.106) and the discounted prices (Parts 4.108, 4.110).
+ * The price-plan text `totalFeeInfo`, the slice list that the price list edits, the
+ * fee rules of the slice editor and the discounted prices.
  * The text is a JSON array of triples [end HHMM as a number, electricity fee, service fee]; a
  * slice starts where the one before ends, the first at 00:00; the day's end 2359 shows as 24:00.
  * All money is exact (big.js); no function here throws on a bad text.
@@ -71,7 +71,7 @@ function readTriples(text: string | null | undefined): number[][] | undefined {
 }
 
 /**
- * The slices of a plan text (Part 4.105 `parseDiscountData`): triples merged by end (a later one
+ * The slices of a plan text (`parseDiscountData`): triples merged by end (a later one
  * with the same end replaces the earlier), in ascending numeric order of the ends, chained from
  * 00:00; fees as canonical number texts (0.5 → "0.5", 1 → "1"). The other four fields stay empty.
  * "", "[]" and any unreadable text give no slices.
@@ -110,7 +110,7 @@ export function endNumberOf(time: string | undefined): number | undefined {
 }
 
 /**
- * The plan text of the slices in list order (Part 4.105 `backAnalysisTotalFeeInfo`): the end
+ * The plan text of the slices in list order (`backAnalysisTotalFeeInfo`): the end
  * computed from HH:MM (not by dropping characters), fees in canonical number form (".5" → 0.5,
  * "1.50" → 1.5), so the text is always JSON. A slice whose end or fees are not writable is left
  * out (the editor never hands such a slice over). "[]" for no slices.
@@ -129,7 +129,7 @@ export function encodePricePlan(slices: readonly PriceSlice[]): string {
 }
 
 /**
- * The slices ordered by start and re-chained (Part 4.105 ordering + `sortAndParseList`): each
+ * The slices ordered by start and re-chained (ordering + `sortAndParseList`): each
  * slice ends where the next starts, the last at "23:59". New slices; the input is not changed.
  * Starts are compared as texts, which for HH:MM is time order; equal starts keep their order.
  */
@@ -172,7 +172,7 @@ export function addSlice<S extends PriceSlice>(slices: readonly S[], slice: S): 
 }
 
 /**
- * The list with row `index` replaced by `slice` (the edit icon). Mends Part 4.105: a slice moved
+ * The list with row `index` replaced by `slice` (the edit icon). Mends a fault: a slice moved
  * onto another slice's start replaces that slice, as adding does, instead of leaving two slices
  * with one start. Row 0 keeps 00:00. Unchanged for an index off the list or a start not HH:MM.
  */
@@ -208,7 +208,7 @@ export function timeRange(slice: PriceSlice, separator = ' - '): string {
 }
 
 /**
- * The price line of a row (Part 4.105): "￥0.80 (电费￥0.50 服务费￥0.30)", each amount cut to two
+ * The price line of a row: "￥0.80 (电费￥0.50 服务费￥0.30)", each amount cut to two
  * decimals, the total from the exact sum (so 0.7 + 0.1 is 0.80, not 0.79). A fee that is not a
  * number shows "--", and so does the total then.
  */
@@ -220,7 +220,7 @@ export function priceLine(slice: PriceSlice): string {
   return `￥${t} (电费￥${e} 服务费￥${s})`;
 }
 
-// ---- The slice editor's fee rules (Part 4.106) ----
+// ---- The slice editor's fee rules ----
 
 export const ELECTRIC_FEE_LIMIT_TOAST = '电费必须小于2元';
 export const SERVICE_FEE_LIMIT_TOAST = '服务费必须在0~1.5元之间';
@@ -278,7 +278,7 @@ export const EMPTY_FEE_DRAFT: FeeDraft = { electricFee: '', serviceFee: '', pric
 const priceAfter = (draft: FeeDraft, electricFee: string, serviceFee: string) =>
   chargePriceText(electricFee, serviceFee) || draft.price;
 
-/** The electricity fee input changed (Part 4.106 `onElectricChanged`); a toast when refused. */
+/** The electricity fee input changed (`onElectricChanged`); a toast when refused. */
 export function typeElectricFee(draft: FeeDraft, text: string): { draft: FeeDraft; toast?: string } {
   if (text === '.') return { draft: { ...draft, electricFee: text } };
   if (text === '') return { draft: EMPTY_FEE_DRAFT };
@@ -288,7 +288,7 @@ export function typeElectricFee(draft: FeeDraft, text: string): { draft: FeeDraf
   return { draft: { ...draft, electricFee: text, price } };
 }
 
-/** The service fee input changed (Part 4.106 `onServiceChanged`); kept only after an electricity fee. */
+/** The service fee input changed (`onServiceChanged`); kept only after an electricity fee. */
 export function typeServiceFee(draft: FeeDraft, text: string): { draft: FeeDraft; toast?: string } {
   if (text === '.') return { draft: { ...draft, serviceFee: text } };
   if (!draft.electricFee || text === '') return { draft: { ...draft, serviceFee: '', price: '' } };
@@ -303,7 +303,7 @@ export type SliceSave =
   | { ok: false; toast: string };
 
 /**
- * The checks of "保存" (Part 4.106 `onSaveClick`), in the Part's order, with its toasts; a fee that
+ * The checks of "保存" (`onSaveClick`), in the Part's order, with its toasts; a fee that
  * is not a finished number ("." or "1.") counts as not set. The fees come back canonical (".5" →
  * "0.5") so the plan text stays JSON; the limits are checked again. The first slice starts at 00:00.
  */
@@ -324,7 +324,7 @@ export function checkSliceSave(input: {
   return { ok: true, startTime, electricFee, serviceFee, price: chargePriceText(electricFee, serviceFee) };
 }
 
-// ---- Discounted prices (Parts 4.108 and 4.110): the rate applies to the service fee only ----
+// ---- Discounted prices: the rate applies to the service fee only ----
 
 /** A slice's exact prices under a rate. */
 export interface DiscountedPrice {
@@ -349,7 +349,7 @@ const half = (x: Big | undefined) => (x === undefined ? NO_AMOUNT : moneyText(x)
 const exact = (x: Big | undefined) => (x === undefined ? NO_AMOUNT : canonicalNumber(x)!);
 
 /**
- * The discount setting's discounted line (Part 4.108): "¥0.74（电费¥0.5 服务费¥0.24）", amounts
+ * The discount setting's discounted line: "¥0.74（电费¥0.5 服务费¥0.24）", amounts
  * exact and rounded half-up to two decimals (0.3 × 0.95 = 0.285 shows 0.29), fees as stored.
  */
 export function discountLine(slice: PriceSlice, rate: unknown): string {
@@ -357,14 +357,14 @@ export function discountLine(slice: PriceSlice, rate: unknown): string {
   return `¥${half(p?.total)}（电费¥${feeText(slice.electricFee)} 服务费¥${half(p?.service)}）`;
 }
 
-/** The discount setting's struck line (Part 4.108): "¥0.80（电费¥0.5 服务费¥0.3）". */
+/** The discount setting's struck line: "¥0.80（电费¥0.5 服务费¥0.3）". */
 export function fullPriceLine(slice: PriceSlice): string {
   const total = sumDecimals(slice.electricFee, slice.serviceFee);
   return `¥${half(total)}（电费¥${feeText(slice.electricFee)} 服务费¥${feeText(slice.serviceFee)}）`;
 }
 
 /**
- * The member form's discounted line (Part 4.110), every amount exact in its shortest form and a
+ * The member form's discounted line, every amount exact in its shortest form and a
  * trailing space: "￥0.785 (电费￥0.5 服务费￥0.285) ".
  */
 export function memberDiscountLine(slice: PriceSlice, rate: unknown): string {
@@ -372,7 +372,7 @@ export function memberDiscountLine(slice: PriceSlice, rate: unknown): string {
   return `￥${exact(p?.total)} (电费￥${exact(p?.electric)} 服务费￥${exact(p?.service)}) `;
 }
 
-/** The member form's struck line (Part 4.110): "￥0.8 (电费￥0.5 服务费￥0.3) ". */
+/** The member form's struck line: "￥0.8 (电费￥0.5 服务费￥0.3) ". */
 export function memberFullPriceLine(slice: PriceSlice): string {
   const total = sumDecimals(slice.electricFee, slice.serviceFee);
   return `￥${exact(total)} (电费￥${feeText(slice.electricFee)} 服务费￥${feeText(slice.serviceFee)}) `;
@@ -380,7 +380,7 @@ export function memberFullPriceLine(slice: PriceSlice): string {
 
 /**
  * A copy of the slice with `discountElec`, `discountService` and `discountPrice` set to the exact
- * discounted amounts (Part 4.110); the three stay empty when the rate or a fee is no number.
+ * discounted amounts; the three stay empty when the rate or a fee is no number.
  */
 export function withDiscount<S extends DiscountModel>(slice: S, rate: unknown): S {
   const p = discountedPrice(slice, rate);

@@ -1,14 +1,14 @@
 import { WeekdayTimeModel } from '../../model/weekdayTimeModel';
 
 /**
- * The open-time text `shareTimeNew` (Part 4.103) and the period checks of the period editor
- * (Part 4.104). The text is a compact JSON object from day number ("1" Monday … "7" Sunday) to
+ * The open-time text `shareTimeNew` and the period checks of the period editor
+ *. The text is a compact JSON object from day number ("1" Monday … "7" Sunday) to
  * that day's periods "HHMM-HHMM" joined by ","; "{}" when no day is set.
  */
 
-/** The parser's day names, 1 to 7 (Part 4.103); other numbers get an empty name. */
+/** The parser's day names, 1 to 7; other numbers get an empty name. */
 export const OPEN_DAY_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
-/** The period editor's day names, weekday 0 (Monday) to 6: Sunday is "星期天" there (Part 4.104). */
+/** The period editor's day names, weekday 0 (Monday) to 6: Sunday is "星期天" there. */
 export const EDITOR_DAY_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期天'];
 
 /** The parser's name of a day number. */
@@ -24,7 +24,7 @@ export const MAX_PERIODS_PER_DAY = 5;
 /** A period as the text holds it: four digits, "-", four digits. */
 const PERIOD = /^(\d{4})-(\d{4})$/;
 
-/** The integer value of a period's start (Part 4.103 sorts by it); NaN for a malformed period. */
+/** The integer value of a period's start (sorts by it); NaN for a malformed period. */
 const startOf = (period: string) => Number.parseInt(period.split('-')[0], 10);
 const byStart = (a: string, b: string) => startOf(a) - startOf(b);
 
@@ -38,7 +38,7 @@ export function withSortedPeriods(day: WeekdayTimeModel): WeekdayTimeModel {
  * Never throws and logs nothing: a text that is not a JSON object gives no days; a key that is
  * not a day number, a value that is not text, and periods not of the form HHMM-HHMM are left
  * out, and so is a day left without periods (it is not open). The empty text gives no days; the
- * open-time list keeps its list absent then (Part 4.103 step 1), which is the caller's choice.
+ * open-time list keeps its list absent then (step 1), which is the caller's choice.
  */
 export function parseOpenTime(text: string | null | undefined): WeekdayTimeModel[] {
   if (!text) return [];
@@ -68,7 +68,7 @@ export interface OpenDay {
 }
 
 /**
- * The open-time text of the days (Part 4.103's writer): compact JSON, days ascending by number,
+ * The open-time text of the days : compact JSON, days ascending by number,
  * periods ascending by start. Empty periods are dropped (no stray commas) and a day without a
  * number or without periods is left out; "{}" when no day is left.
  */
@@ -103,7 +103,7 @@ export function periodLine(period: string): string {
   return period.length >= 8 ? `${period.slice(0, 2)}:${period.slice(2, 7)}:${period.slice(7)}` : '';
 }
 
-/** The card's lines of a day, one per period in order (Part 4.103 `getOpenTime`). */
+/** The card's lines of a day, one per period in order (`getOpenTime`). */
 export function openTimeLines(day: OpenDay): string[] {
   return (day.times ?? []).map(periodLine);
 }
@@ -169,7 +169,7 @@ export const NO_PERIOD_TOAST = '请添加时间段';
 export const periodErrorToast = (position: number): string => `时间段${position}错误`;
 
 /**
- * The check of "完成" (Part 4.104 `addTime` over the day's periods in screen order): the first
+ * The check of "完成" (`addTime` over the day's periods in screen order): the first
  * period that is malformed, past 24:00, not later at its end than at its start (so 08:00–08:00
  * and the reversed 22:00–06:00 are refused), overlapping one before it (touching at an end is
  * fine), or beyond the fifth, fails with "时间段" + its position + "错误". On success the
