@@ -62,7 +62,7 @@ export function CommentScoreView({ commentModel }: { commentModel: PrivatestubAl
 }
 
 export function CommentInfoView({ c, data }: C & { data: PrivatestubordercommentlistData }) {
-  const reply = useTapGuard(() => void c.showReplyComment(data));
+  const reply = useTapGuard(() => void c.card.showReplyComment(data));
   const images = data.img ? data.img.split(',').filter((url) => url !== '') : [];
   const replied = String(data.status) === '2';
   return (
