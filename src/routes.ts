@@ -48,6 +48,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
   ),
+  chargingCardListPage: route(
+    (args) => ({ stubId: required(args, 'stubId', 'text') }),
+    () => import('./pages/chargingCard/ChargingCardListPage'),
+  ),
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
