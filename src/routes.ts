@@ -27,6 +27,10 @@ function route<P extends object>(
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  settingPage: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/setting/SettingPage'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
