@@ -119,7 +119,8 @@ test('a return from a host page runs the page-show refresh', async ({ page }) =>
   await hostPage.getByRole('button', { name: '‹ 返回' }).click();
   await expect.poll(pileLoads).toBe(1);
   await expect.poll(resignLoads).toBe(1);
-  expect(appointmentLoads()).toBe(0);
+  // Today's appointments too: one may have been reviewed meanwhile.
+  await expect.poll(appointmentLoads).toBe(1);
   // The shown page also reports its page load again.
   const pageLoads = async () =>
     (await hostLog(page)).filter((l) => l.includes('"page_key":"my_private_pile"'));
