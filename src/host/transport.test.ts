@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BRIDGE_CHANNEL, type HostMessage, readHostMessage } from './protocol';
 import { frameTransport, nativeTransport } from './transport';
 
@@ -80,6 +80,69 @@ describe('native transport', () => {
       name: 'vorlane_event',
       data: { method: 'closeFloatingWindow' },
     });
+  });
+});
+
+describe('a native endpoint that throws', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** An endpoint that throws for its first `failures` calls, then takes every message. */
+  function flakyEndpoint(failures: number) {
+    const delivered: string[] = [];
+    let calls = 0;
+    const endpoint = {
+      postMessage(text: string) {
+        calls += 1;
+        if (calls <= failures) throw new Error('endpoint not ready');
+        delivered.push(JSON.parse(text).type);
+      },
+    };
+    return { endpoint, delivered, calls: () => calls };
+  }
+
+  it('never throws to the sender and delivers every message in order once the endpoint works', () => {
+    vi.useFakeTimers();
+    const { endpoint, delivered } = flakyEndpoint(3);
+    const transport = nativeTransport({} as Window, endpoint);
+    expect(() => transport.send({ type: 'ready' })).not.toThrow();
+    transport.send({ type: 'openResult', id: 1, opened: true });
+    transport.send({ type: 'event', name: 'vorlane_event', data: { method: 'closeFloatingWindow' } });
+    expect(delivered).toEqual([]);
+    vi.advanceTimersByTime(10_000);
+    expect(delivered).toEqual(['ready', 'openResult', 'event']);
+  });
+
+  it('waits longer after each failure and starts afresh after a success', () => {
+    vi.useFakeTimers();
+    const { endpoint, calls } = flakyEndpoint(3);
+    nativeTransport({} as Window, endpoint).send({ type: 'ready' });
+    expect(calls()).toBe(1);
+    vi.advanceTimersByTime(100);
+    expect(calls()).toBe(2);
+    vi.advanceTimersByTime(100);
+    expect(calls()).toBe(2);
+    vi.advanceTimersByTime(100);
+    expect(calls()).toBe(3);
+    vi.advanceTimersByTime(400);
+    expect(calls()).toBe(4);
+  });
+
+  it('drops a message that cannot be written as JSON and sends the next', () => {
+    const out: string[] = [];
+    const transport = nativeTransport({} as Window, { postMessage: (t) => out.push(t) });
+    transport.send({ type: 'event', name: 'vorlane_event', data: { n: 1n } });
+    transport.send({ type: 'ready' });
+    expect(out.map((t) => JSON.parse(t).type)).toEqual(['ready']);
+  });
+
+  it('a frame parent that refuses a message does not throw to the sender', () => {
+    const { win, parent } = fakeFrameWindow();
+    parent.postMessage = () => {
+      throw new DOMException('could not be cloned', 'DataCloneError');
+    };
+    expect(() => frameTransport(win, 'https://host.example').send({ type: 'ready' })).not.toThrow();
   });
 });
 

@@ -20,11 +20,59 @@ declare global {
   }
 }
 
-/** Module running in a native WebView: the host injects `VorlaneNative` and calls `__vorlaneBridgeReceive`. */
+/** Undelivered messages kept for the native endpoint; beyond this the oldest is given up. */
+const OUTBOX_LIMIT = 100;
+/** First wait before a throwing native endpoint is tried again; it doubles up to the longest. */
+const RETRY_FIRST_MS = 100;
+const RETRY_LONGEST_MS = 5000;
+
+/**
+ * Module running in a native WebView: the host injects `VorlaneNative` and calls `__vorlaneBridgeReceive`.
+ * An endpoint that throws (not wired up yet, busy) never breaks the caller: the message waits in
+ * order and is tried again, so "ready" and the answers to the host's openings still arrive.
+ */
 export function nativeTransport(win: Window, endpoint: NativeEndpoint): Transport {
+  const outbox: string[] = [];
+  let retryMs = RETRY_FIRST_MS;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const flush = () => {
+    while (outbox.length > 0) {
+      try {
+        endpoint.postMessage(outbox[0]);
+      } catch (error) {
+        logger.error('宿主消息发送失败，稍后重试', outbox.length, error);
+        scheduleRetry();
+        return;
+      }
+      outbox.shift();
+    }
+    retryMs = RETRY_FIRST_MS;
+  };
+  const scheduleRetry = () => {
+    if (retry !== undefined) return;
+    retry = setTimeout(() => {
+      retry = undefined;
+      flush();
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, RETRY_LONGEST_MS);
+  };
   return {
     send(message) {
-      endpoint.postMessage(JSON.stringify({ channel: BRIDGE_CHANNEL, ...message }));
+      let text: string;
+      try {
+        text = JSON.stringify({ channel: BRIDGE_CHANNEL, ...message });
+      } catch (error) {
+        logger.error('宿主消息无法编码，已丢弃', message.type, error);
+        return;
+      }
+      if (outbox.length >= OUTBOX_LIMIT) {
+        // Only the count: a message may carry a signing text.
+        outbox.shift();
+        logger.error('宿主消息积压过多，已丢弃最早一条', OUTBOX_LIMIT);
+      }
+      outbox.push(text);
+      // While a retry is pending the endpoint is known to fail: the timer sends everything in order.
+      if (retry === undefined) flush();
     },
     listen(onMessage) {
       win.__vorlaneBridgeReceive = (text) => {
@@ -46,7 +94,12 @@ export function frameTransport(win: Window, hostOrigin: string): Transport {
   const parent = win.parent;
   return {
     send(message) {
-      parent.postMessage({ channel: BRIDGE_CHANNEL, ...message }, hostOrigin);
+      try {
+        parent.postMessage({ channel: BRIDGE_CHANNEL, ...message }, hostOrigin);
+      } catch (error) {
+        // A value that cannot be cloned: trying again would fail the same way.
+        logger.error('宿主消息发送失败', message.type, error);
+      }
     },
     listen(onMessage) {
       const handler = (event: MessageEvent) => {

@@ -76,6 +76,27 @@ describe('page stack', () => {
     expect(stack.containers).toEqual([]);
   });
 
+  it('a page report that throws leaves the opened page whole and the host answered', () => {
+    const { stack, sent, registry } = setup();
+    const failing = () => {
+      throw new Error('host gone');
+    };
+    stack.setObserver({
+      onPagePush: failing,
+      onPagePop: failing,
+      onPageShow: failing,
+      onForeground: failing,
+    });
+    stack.openFromHost(3, 'a', {});
+    expect(stack.top?.name).toBe('a');
+    expect(registry.currentRouteId).toBe(stack.top?.id);
+    expect(sent).toContainEqual({ type: 'openResult', id: 3, opened: true });
+    stack.push('b');
+    stack.closePage();
+    expect(stack.top?.name).toBe('a');
+    expect(registry.currentRouteId).toBe(stack.top?.id);
+  });
+
   it('reports to the host when the container it opened closes, with the result', () => {
     const { stack, sent } = setup();
     stack.openFromHost(9, 'a', {});

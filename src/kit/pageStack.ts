@@ -195,7 +195,7 @@ export class PageStack {
 
   /** The app came to the foreground. */
   foreground(): void {
-    if (this.top) this.observer?.onForeground(this.top);
+    if (this.top) this.report('onForeground', this.top);
   }
 
   /**
@@ -263,9 +263,9 @@ export class PageStack {
     if (!this.containers.includes(container)) this.containers = [...this.containers, container];
     else this.touch();
     closeAllLoading();
-    this.observer?.onPagePush(entry);
+    this.report('onPagePush', entry);
     this.registry.currentRouteId = entry.id;
-    this.observer?.onPageShow(entry);
+    this.report('onPageShow', entry);
     return entry;
   }
 
@@ -278,7 +278,7 @@ export class PageStack {
     else this.touch();
     for (const popup of page.popups) popup.resolve(undefined);
     closeAllLoading();
-    this.observer?.onPagePop(page);
+    this.report('onPagePop', page);
     this.registry.disposeRoute(page.id);
     if (container.pages.length === 0 && container.hostRequestId !== undefined) {
       this.bridge.post({ type: 'pageClosed', id: container.hostRequestId, result });
@@ -288,7 +288,19 @@ export class PageStack {
     this.registry.currentRouteId = top?.id;
     if (wasTop && top) {
       this.revealedAt = now();
-      this.observer?.onPageShow(top);
+      this.report('onPageShow', top);
+    }
+  }
+
+  /**
+   * Tells the page observer; a failing report (a host that cannot be reached, a refresh that
+   * throws) is logged and never leaves the stack half-changed or the host without its answer.
+   */
+  private report(hook: keyof PageObserver, page: PageEntry): void {
+    try {
+      this.observer?.[hook](page);
+    } catch (error) {
+      logger.error('页面事件处理出错', hook, page.name, error);
     }
   }
 
