@@ -35,6 +35,11 @@ describe('route factory', () => {
     ['a name outside the table', 'H5ViewController', { name: 'x' }, undefined],
     ['a name-only query of a table name', 'test', undefined, { error: '缺少页面参数' }],
     ['a name-only query of another name', 'H5ViewController', undefined, undefined],
+    ['an inherited name with arguments', 'toString', { data: 'x' }, undefined],
+    ['an inherited name, name only', 'constructor', undefined, undefined],
+    ['the prototype key', '__proto__', {}, undefined],
+    ['the prototype key, name only', '__proto__', undefined, undefined],
+    ['an inherited helper', 'hasOwnProperty', {}, undefined],
   ])('%s', (_, name, args, expected) => {
     expect(opened(name, args)).toEqual(expected);
   });

@@ -79,7 +79,8 @@ function errorRoute(settings: RouteSettings, reason: string): PageRoute {
  * host pages). Without an argument map it only answers whether the name is a module page.
  */
 export function routeFactory(settings: RouteSettings, uniqueId: string): PageRoute | undefined {
-  const def = routeMap[settings.name];
+  // Own keys only: "toString" or "__proto__" from a host is no route.
+  const def = Object.hasOwn(routeMap, settings.name) ? routeMap[settings.name] : undefined;
   const args = settings.arguments;
   const hasArgs = args !== undefined && args !== null;
   logger.log('routeFactory', uniqueId, settings.name, hasArgs && isArgMap(args) && 'necessaryParams' in args);

@@ -28,8 +28,10 @@ export class ZhugeEvent {
   }
 
   pageLoadEventWithRouteName(routeName: string): void {
-    const key = pageLoadKeyByRouteNameMap[routeName];
-    if (key !== undefined) this.pageLoadEvent(key);
+    // Own keys only: "toString" or "constructor" is no page key.
+    if (Object.hasOwn(pageLoadKeyByRouteNameMap, routeName)) {
+      this.pageLoadEvent(pageLoadKeyByRouteNameMap[routeName]);
+    }
   }
 }
 

@@ -89,7 +89,9 @@ describe('analytics', () => {
     sendClick('my_private_pile', 'banner', '');
     sendClick('my_private_pile', 'renew');
     zhugeEvent.sendEventWithEventId({ type: 2, success: 1 });
-    zhugeEvent.pageLoadEventWithRouteName('incomeDetail');
+    for (const name of ['incomeDetail', 'toString', '__proto__', 'constructor']) {
+      zhugeEvent.pageLoadEventWithRouteName(name);
+    }
     expect(host.events()).toEqual([
       {
         method: 'sendZhugeEvent',

@@ -120,6 +120,11 @@ describe('stars', () => {
     [5, row(5, 0)],
     [0, row(0, 0)],
     [0.5, row(0, 1)],
+    // Compared as they read, not rounded to hundredths first: 4.304 lies inside 4.3 … 4.7.
+    [4.304, row(4, 1)],
+    [4.3, row(4, 0)],
+    [4.696, row(4, 1)],
+    [4.7, row(4, 0)],
   ])('overall score %d', (score, expected) => {
     expect(starKinds(score, 'overall')).toEqual(expected);
   });
@@ -131,6 +136,9 @@ describe('stars', () => {
     [4, row(4, 0)],
     [1.3, row(1, 0)],
     [1.55, row(1, 1)],
+    [3.504, row(3, 1)],
+    [3.896, row(3, 1)],
+    [3.9, row(3, 0)],
   ])('comment score %d', (score, expected) => {
     expect(starKinds(score, 'comment')).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { readNumber } from '../../utils/decimal';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -9,20 +10,23 @@ export const STAR_IMAGES: Readonly<Record<StarKind, string>> = {
 };
 
 /**
- * Where a star turns half, in hundredths below its number: the overall score's star i is half
- * for i − 0.7 < x < i − 0.3, a single comment's for i − 0.5 < x < i − 0.1.
+ * Where a star turns half, below its number: the overall score's star i is half for
+ * i − 0.7 < x < i − 0.3, a single comment's for i − 0.5 < x < i − 0.1.
  */
-const HALF_BOUNDS = { overall: [70, 30], comment: [50, 10] } as const;
+const HALF_BOUNDS = { overall: ['0.7', '0.3'], comment: ['0.5', '0.1'] } as const;
 
 export type StarRow = keyof typeof HALF_BOUNDS;
 
-/** The five stars of a score: full when the score reaches the star, half within the row's bounds. */
+/**
+ * The five stars of a score: full when the score reaches the star, half within the row's bounds.
+ * The score is compared exactly as it reads (4.304 lies above 4.3), never rounded first.
+ */
 export function starKinds(score: number, row: StarRow): StarKind[] {
   const [lower, upper] = HALF_BOUNDS[row];
-  const hundredths = Math.round(score * 100);
+  const x = Number.isFinite(score) ? new Big(score) : new Big(0);
   return [1, 2, 3, 4, 5].map((i) => {
-    if (score >= i) return 'full';
-    return i * 100 - lower < hundredths && hundredths < i * 100 - upper ? 'half' : 'empty';
+    if (x.gte(i)) return 'full';
+    return x.gt(new Big(i).minus(lower)) && x.lt(new Big(i).minus(upper)) ? 'half' : 'empty';
   });
 }
 
