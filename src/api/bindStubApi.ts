@@ -6,6 +6,7 @@ import { PrivateUntieInfo } from '../model/privateUntieInfo';
 import { WhiteListModel } from '../model/whiteListModel';
 import type { Params } from '../network/params';
 import { logger } from '../utils/logger';
+import { textForm } from '../utils/textForm';
 import { globalLeton } from './global/globalLeton';
 import {
   dataMap,
@@ -79,7 +80,7 @@ export class BindStubNet {
 
   getOrderPayDetail(chargeId: string, appkey: string, onSuccess: OnSuccess<unknown>, onFail: OnFail) {
     const vip = globalLeton.userInfo?.appVipType;
-    const params: Params = { isMember: vip !== undefined && vip !== null && String(vip) === '1' };
+    const params: Params = { isMember: textForm(vip) === '1' };
     ifNonEmpty(params, 'chargeId', chargeId);
     ifNonEmpty(params, 'appkey', appkey);
     return runOperation(get('api/backPay/orderPayDetail', false, params), onSuccess, onFail);
@@ -101,8 +102,7 @@ export class BindStubNet {
       {
         ...get('api/user/cloudAuth/status/get', true),
         convert: (data) => {
-          const status = dataMap(data).verifyStatus;
-          return status !== undefined && status !== null && String(status) === '1';
+          return textForm(dataMap(data).verifyStatus) === '1';
         },
       },
       onSuccess,

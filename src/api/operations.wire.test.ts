@@ -110,6 +110,8 @@ describe('operation parameters and conversions', () => {
     [1, 'true'],
     ['1', 'true'],
     [2, 'false'],
+    [['1'], 'false'],
+    [{ type: '1' }, 'false'],
   ])('getOrderPayDetail with appVipType %j sends isMember %s', async (vip, expected) => {
     signInSampleUser({ userInfo: JSON.stringify({ id: '10086', appVipType: vip }) });
     const { wire } = await send((s, f) => bindStubNet.getOrderPayDetail('', '', s, f));
@@ -126,6 +128,7 @@ describe('operation parameters and conversions', () => {
     [{ verifyStatus: 1 }, [true]],
     [{ verifyStatus: '1' }, [true]],
     [{ verifyStatus: '2' }, [false]],
+    [{ verifyStatus: ['1'] }, [false]],
     [{}, [false]],
   ])('cloudAuthstatus of %j gives %j', async (data, expected) => {
     const { received } = await send((s, f) => bindStubNet.cloudAuthstatus(s, f), data);

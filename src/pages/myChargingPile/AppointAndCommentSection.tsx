@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { logger } from '../../utils/logger';
+import { textForm } from '../../utils/textForm';
 import { useTapGuard } from '../../weight/tapGuard';
 import { HistoryCell } from '../appointmentHistory/HistoryCell';
 import { CommentListView } from './CommentListView';
@@ -8,7 +9,7 @@ import type { MyChargingPilePageController } from './MyChargingPilePageControlle
 type C = { c: MyChargingPilePageController };
 
 /** A count from the pile answer as it comes; "0" when the answer has none. */
-const countText = (value: unknown) => (value === undefined || value === null ? '0' : String(value));
+const countText = (value: unknown) => textForm(value) ?? '0';
 
 /** The tabs of today's appointments and the comments, and the content of the selected one. */
 export const AppointAndCommentSection = observer(function AppointAndCommentSection({ c }: C) {

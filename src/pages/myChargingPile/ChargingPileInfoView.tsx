@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
+import { textForm } from '../../utils/textForm';
 import { useTapGuard } from '../../weight/tapGuard';
 import { WaterWaveWidget } from '../waterWave/waterWave';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
@@ -8,6 +9,8 @@ import {
   getStubInfo,
   isCharging,
   isModePile,
+  isOfflineToday,
+  isPositionSet,
   isSharedLoosely,
   shareStatus,
   showBlueTooth,
@@ -39,8 +42,8 @@ export const ChargingPileInfoView = observer(function ChargingPileInfoView({ c, 
 
 function PileInfoArea({ c, data }: { c: MyChargingPilePageController; data: PrivatestubdatabolistData }) {
   const stubId = data.stubId ?? '';
-  const name = data.stubName;
-  const offline = String(data.isLine) === '1';
+  const name = textForm(data.stubName);
+  const offline = isOfflineToday(data);
   const tapOffline = useTapGuard(() => void c.card.temporaryOffline(stubId || c.stubId));
   const withOffline = isSharedLoosely(data);
   return (
@@ -49,7 +52,7 @@ function PileInfoArea({ c, data }: { c: MyChargingPilePageController; data: Priv
       <div className="pile-card-text">
         <div className="pile-card-title">
           {stubId}
-          {name !== undefined && name !== null ? ` (${String(name)})` : ''}
+          {name !== undefined ? ` (${name})` : ''}
         </div>
         <span className="pile-card-tag">{shareStatus(data)}</span>
         <div className="pile-card-detail">{getStubInfo(data)}</div>
@@ -84,7 +87,7 @@ function StubSetRow({ c, data }: CardProps & { data: PrivatestubdatabolistData }
   const mode = isModePile(data);
   const cells: (StubSetItemViewProps & { shown: boolean })[] = [
     {
-      icon: String(data.isSet) === '1' ? 'images/per_pile_position.png' : 'images/per_pile_position_d.png',
+      icon: isPositionSet(data) ? 'images/per_pile_position.png' : 'images/per_pile_position_d.png',
       title: '电桩设置',
       onTap: () => void c.openPilePosition(),
       shown: true,

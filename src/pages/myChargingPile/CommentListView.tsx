@@ -4,6 +4,7 @@ import type {
   PrivatestubordercommentlistData,
 } from '../../model/privateAllcommentModel';
 import { readNumber } from '../../utils/decimal';
+import { textForm, textOrEmpty } from '../../utils/textForm';
 import { useTapGuard } from '../../weight/tapGuard';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
 import { readScore, STAR_IMAGES, type StarRow, starKinds } from './stars';
@@ -64,7 +65,7 @@ export function CommentScoreView({ commentModel }: { commentModel: PrivatestubAl
 export function CommentInfoView({ c, data }: C & { data: PrivatestubordercommentlistData }) {
   const reply = useTapGuard(() => void c.card.showReplyComment(data));
   const images = data.img ? data.img.split(',').filter((url) => url !== '') : [];
-  const replied = String(data.status) === '2';
+  const replied = textForm(data.status) === '2';
   return (
     <article className="pile-comment" data-comment-id={data.id}>
       <header className="pile-comment-head">
@@ -80,7 +81,7 @@ export function CommentInfoView({ c, data }: C & { data: Privatestubordercomment
           <StarsView score={readScore(data.scoreAvg)} row="comment" />
         </span>
         <span className="pile-comment-time">{data.createTime ?? ''}</span>
-        {String(data.commentLevel ?? 0) === '3' ? (
+        {textForm(data.commentLevel) === '3' ? (
           <img
             className="pile-comment-badge"
             src="images/ic_comment_expert.png"
@@ -94,9 +95,7 @@ export function CommentInfoView({ c, data }: C & { data: Privatestubordercomment
       <CommentImageView c={c} images={images} />
       <div className="pile-comment-gap" />
       {replied ? (
-        <div className="pile-comment-reply">
-          我的回复: {data.replayInfo === undefined || data.replayInfo === null ? '' : String(data.replayInfo)}
-        </div>
+        <div className="pile-comment-reply">我的回复: {textOrEmpty(data.replayInfo)}</div>
       ) : (
         <div className="pile-comment-reply-row">
           <button type="button" className="pile-comment-reply-button" aria-label="回复" onClick={reply}>

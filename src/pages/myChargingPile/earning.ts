@@ -1,4 +1,5 @@
 import { amountOf } from '../../utils/decimal';
+import { textForm } from '../../utils/textForm';
 
 /** The total's text with a fixed number of decimals (rounded half up); `absent` when it is missing. */
 export function formatTotal(value: unknown, decimals: number, absent: string): string {
@@ -34,7 +35,7 @@ export function earningFigures(
       { label: '累计充电(度)', value: energy, walletType: 4 },
       {
         label: '累计次数(次)',
-        value: count === undefined || count === null ? '0' : String(count),
+        value: textForm(count) ?? '0',
         walletType: 4,
       },
     ];

@@ -4,6 +4,8 @@ import {
   getStubInfo,
   getStubPowerType,
   isCharging,
+  isOfflineToday,
+  isPositionSet,
   outputLevel,
   type StubStateFields,
   shareStatus,
@@ -30,6 +32,7 @@ describe('pile state', () => {
     [undefined, 'img_cartoon_free.png', false],
     [10, 'img_cartoon_free.png', false],
     ['constructor', 'img_cartoon_free.png', false],
+    [['01'], 'img_cartoon_free.png', false],
   ])('status %j shows %s, charging %s', (stubStatus, img, charging) => {
     expect(getStatusImg({ stubStatus })).toBe(img);
     expect(isCharging({ stubStatus })).toBe(charging);
@@ -78,8 +81,26 @@ describe('pile state', () => {
     [{ stubModelType: 0, isShare: 1 }, '共享中'],
     [{ stubModelType: 0 }, '共享中'],
     [{ stubModelType: 5, isShare: 0 }, '未共享'],
+    [{ stubModelType: 1, stubCfgType: ['00'] }, '智能模式'],
   ])('tag of %j is %s', (pile, expected) => {
     expect(shareStatus(pile)).toBe(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [undefined, false],
+    [['1'], false],
+    [{ value: '1' }, false],
+  ])('isLine or isSet %j reads as "1": %s', (flag, expected) => {
+    expect(isOfflineToday({ isLine: flag })).toBe(expected);
+    expect(isPositionSet({ isSet: flag })).toBe(expected);
+  });
+
+  it('a list never stands for its one element in the info line and the power kind', () => {
+    expect(getStubInfo({ stubModelType: 0, kw: ['7'] })).toBe('--KW');
+    expect(getStubPowerType({ stubType: ['1'] })).toBe('');
   });
 
   it('output level falls back to 2', () => {

@@ -1,4 +1,5 @@
 import { logger } from '../../utils/logger';
+import { textForm } from '../../utils/textForm';
 
 /** The fields of a pile that its state derives from. */
 export interface StubStateFields {
@@ -9,6 +10,8 @@ export interface StubStateFields {
   isShare?: number;
   isBLT?: number;
   modelKw?: number;
+  isLine?: unknown;
+  isSet?: unknown;
   kw?: unknown;
   power?: unknown;
   chargeCurrent?: unknown;
@@ -16,10 +19,9 @@ export interface StubStateFields {
   chargeVoltage?: unknown;
 }
 
-/** A field's text form; absent values show as "--". */
-const textOf = (value: unknown): string => (value === undefined || value === null ? '--' : String(value));
-const codeOf = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
+/** A field's text form; a value without one shows as "--". */
+const textOf = (value: unknown): string => textForm(value) ?? '--';
+const codeOf = textForm;
 
 export type StubStatusKind =
   'charging' | 'fault' | 'offline' | 'upgrade' | 'appointed' | 'locked' | 'occupied' | 'free';
@@ -105,6 +107,16 @@ export function isSharedLoosely(pile: StubStateFields): boolean {
 /** Cancel sharing asks more: the sharing flag must read "1". */
 export function isShareOn(pile: StubStateFields): boolean {
   return codeOf(pile.isShare) === '1';
+}
+
+/** Taken offline for the rest of the day: the card's button reads "已下线". */
+export function isOfflineToday(pile: StubStateFields): boolean {
+  return codeOf(pile.isLine) === '1';
+}
+
+/** The pile's position is set: the "电桩设置" cell shows its filled icon. */
+export function isPositionSet(pile: StubStateFields): boolean {
+  return codeOf(pile.isSet) === '1';
 }
 
 /** Output level: the pile's own, else 2 ("低"). */

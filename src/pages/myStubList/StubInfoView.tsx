@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit/Navigator';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
 import { logger } from '../../utils/logger';
+import { textForm } from '../../utils/textForm';
 import { useTapGuard } from '../../weight/tapGuard';
 import { getStubInfo, isCharging, isModePile, shareStatus } from '../myChargingPile/stubState';
 import { MyStubListController } from './MyStubListController';
@@ -12,10 +13,9 @@ const NO_CAR = '未选择车辆';
 export const StubInfoView = observer(function StubInfoView({ data }: { data: PrivatestubdatabolistData }) {
   const controller = useController(MyStubListController, () => new MyStubListController());
   const charging = isCharging(data);
-  const carText = (charging ? data.carName : data.currentCarBrandName) ?? NO_CAR;
-  const name = data.stubName;
-  const title =
-    name === undefined || name === null ? (data.stubId ?? '') : `${data.stubId ?? ''}  (${String(name)})`;
+  const carText = textForm(charging ? data.carName : data.currentCarBrandName) ?? NO_CAR;
+  const name = textForm(data.stubName);
+  const title = name === undefined ? (data.stubId ?? '') : `${data.stubId ?? ''}  (${name})`;
   const carTap = useTapGuard(() => {
     logger.log('下拉车辆');
     if (!charging) controller.selectCarAction(data.stubId ?? '');
@@ -26,7 +26,7 @@ export const StubInfoView = observer(function StubInfoView({ data }: { data: Pri
         <div className="stub-info-title">{title}</div>
         <div className="stub-info-tag">{shareStatus(data)}</div>
         <button type="button" className="stub-info-car" onClick={() => carTap()} aria-disabled={charging}>
-          <span className="stub-info-car-text">{`${String(carText)}   `}</span>
+          <span className="stub-info-car-text">{`${carText}   `}</span>
           {charging ? null : <img src="images/home_card_ic_combo_w.png" alt="" width={11} height={11} />}
         </button>
         <div className="stub-info-line">{getStubInfo(data)}</div>

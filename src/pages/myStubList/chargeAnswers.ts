@@ -1,3 +1,5 @@
+import { textForm, textOrEmpty } from '../../utils/textForm';
+
 /** What the pre-start check allows. */
 export type CheckOutcome =
   | { kind: 'start' }
@@ -11,15 +13,8 @@ export type CheckOutcome =
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A scalar's text form (the number 4 and the text "4" are the same); undefined for anything else. */
-function textForm(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
 /** A text handed on to the host or the backend: a scalar's text form, else the empty text. */
-export const answerText = (value: unknown): string => textForm(value) ?? '';
+export const answerText = textOrEmpty;
 
 /** Reads the data map of the pre-start check. */
 export function readCheckAnswer(data: unknown): CheckOutcome {
