@@ -221,10 +221,27 @@ function forwardedProto(req: IncomingMessage): string {
   return (req.socket as { encrypted?: boolean }).encrypted ? 'https' : 'http';
 }
 
+/** The headers that carry the host's texts; a value of theirs that holds a "%" is percent-encoded UTF-8. */
+const TEXT_HEADERS = new Set(['authorization', 'appversion', 'zxtoken', 'positcity', 'did', 'sid']);
+
 function lowerHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k.toLowerCase()] = v;
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (typeof v !== 'string') continue;
+    const name = k.toLowerCase();
+    out[name] = TEXT_HEADERS.has(name) ? decodeHeaderText(v) : v;
+  }
   return out;
+}
+
+/** A text header as it was meant: decoded when it holds a "%", else as it came (docs/gateway.md). */
+export function decodeHeaderText(value: string): string {
+  if (!value.includes('%')) return value;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
 }
 
 function formParams(text: string): Record<string, string> {

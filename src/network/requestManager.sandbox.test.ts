@@ -104,6 +104,27 @@ describe('the HTTP client against the sandbox gateway', () => {
     });
   });
 
+  it('header texts outside printable ASCII reach the gateway whole, ASCII ones unchanged', async () => {
+    signInSampleUser({
+      positCity: '南京市',
+      zxToken: 'zx-1=ab/c',
+      did: 'Gerät 50%',
+      sid: 'sid-1',
+      version: '6.8.0',
+    });
+    const result = await new HttpManager().request(STATUS_PATH, {});
+    expect(result.code).toBe('200');
+    const { headers } = sandbox.requests.at(-1)!;
+    expect(headers).toMatchObject({
+      positcity: '南京市',
+      zxtoken: 'zx-1=ab/c',
+      did: 'Gerät 50%',
+      sid: 'sid-1',
+      appversion: '6.8.0',
+      authorization: 'dev-access-token-91c2',
+    });
+  });
+
   it.each<[string, () => HttpManager, () => void, string]>([
     [
       'a tampered signature',

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import { globalLeton } from '../api/global/globalLeton';
 import { sm2Convert } from '../host/services';
 import { REQUEST_TIMEOUT_MS } from './headerInterceptor';
+import { headerValue } from './headerValue';
 import { type Params, paramText, toWire } from './params';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -27,18 +28,18 @@ export class SignInterceptors {
       params.userId = user.id;
       params.verify = user.verify;
       if (user.accessToken !== undefined && user.accessToken !== null) {
-        headers.set('Authorization', user.accessToken);
+        headers.set('Authorization', headerValue(user.accessToken));
       }
     }
     for (const key of ['zxToken', 'positCity', 'did', 'sid'] as const) {
       const value = globalLeton[key];
-      if (value) headers.set(key, value);
+      if (value) headers.set(key, headerValue(value));
     }
 
     const timestamp = Date.now();
     const paramStr = this._getParamStr(params);
     headers.set('X-Ca-Timestamp', String(timestamp));
-    headers.set('appVersion', globalLeton.version);
+    headers.set('appVersion', headerValue(globalLeton.version));
     const plaintext = `${paramStr}#${timestamp}#${globalLeton.sign}`;
     headers.set('X-Ca-Signature', await this.signature(plaintext));
     headers.set('LC-Sign', this.generateMd5(`${config.baseURL ?? ''}${config.url ?? ''}#${paramStr}`));
