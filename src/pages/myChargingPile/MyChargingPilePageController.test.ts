@@ -7,6 +7,7 @@ import { pageStack } from '../../kit/pageStack';
 import { httpManager } from '../../network/requestManager';
 import { ResultData } from '../../network/resultData';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
+import { OFFLINE_CHECK_FAILED } from './pileCardActions';
 import { preloadOutputLevelSheet } from './pilePopups';
 import { answerPopup, freshStack, mockNet, type Reply, settle, topPopup } from './pileTestKit';
 
@@ -287,6 +288,22 @@ describe('temporary offline', () => {
     void c.card.temporaryOffline('88000003');
     answerPopup('right');
     await settle();
+    expect(net.temporaryOffline).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply]>([
+    ['fails', { fail: '服务繁忙' }],
+    ['ends in an expired login', 'silent'],
+    ['cannot be read', { ok: [{ status: 'x' }] }],
+  ])('a reload of the appointments that %s tells the owner why the pile stays online', async (_, failed) => {
+    let reply: Reply = { ok: [] };
+    const { c, net } = await ready('88000003', { myPrivateStubAppointment: () => reply });
+    overlay.hideToast();
+    reply = failed;
+    void c.card.temporaryOffline('88000003');
+    answerPopup('right');
+    await settle();
+    expect(overlay.toast).toMatchObject({ text: OFFLINE_CHECK_FAILED, center: true });
     expect(net.temporaryOffline).not.toHaveBeenCalled();
   });
 });
