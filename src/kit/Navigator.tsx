@@ -40,9 +40,7 @@ const Screen = memo(function Screen({ route }: { route: PageRoute }) {
 });
 
 const Popup = observer(function Popup({ popup }: { popup: PopupEntry }) {
-  const onBackdrop = () => {
-    if (popup.dismissible) pageStack.closePopup(popup.id, undefined);
-  };
+  const onBackdrop = () => pageStack.tapBackdrop(popup.id);
   return (
     <div className={`kit-popup kit-popup-${popup.kind}`} role="presentation">
       <button type="button" className="kit-popup-mask" aria-label="关闭" tabIndex={-1} onClick={onBackdrop} />

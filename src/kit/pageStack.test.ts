@@ -215,6 +215,34 @@ describe('double tap on back', () => {
   });
 });
 
+describe('a tap on the dimmed area of a popup', () => {
+  it('closes a dismissible popup, but not in the moments after it was shown', async () => {
+    vi.useFakeTimers();
+    const { stack } = setup();
+    stack.push('a');
+    const sheet = stack.showPopup(() => null, { kind: 'sheet', dismissible: true });
+    const id = stack.top!.popups[0].id;
+    stack.tapBackdrop(id);
+    expect(stack.top?.popups).toHaveLength(1);
+    vi.advanceTimersByTime(400);
+    stack.tapBackdrop(id);
+    expect(stack.top?.popups).toHaveLength(0);
+    await expect(sheet).resolves.toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('never closes a popup that is not dismissible', () => {
+    vi.useFakeTimers();
+    const { stack } = setup();
+    stack.push('a');
+    void stack.showPopup(() => null, { dismissible: false });
+    vi.advanceTimersByTime(400);
+    stack.tapBackdrop(stack.top!.popups[0].id);
+    expect(stack.top?.popups).toHaveLength(1);
+    vi.useRealTimers();
+  });
+});
+
 describe('system back and results', () => {
   it("runs the page's own back handler instead of popping it; a popup still closes first", async () => {
     const { stack } = setup();

@@ -22,7 +22,10 @@ export interface PopupOptions {
 
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
-/** Taps this soon after a page is uncovered belong to the gesture that closed the page above. */
+/**
+ * Taps this soon after a page is uncovered belong to the gesture that closed the page above; taps
+ * this soon after a popup is shown belong to the double tap that opened it.
+ */
 export const REVEAL_GUARD_MS = 350;
 
 const isArgMap = (v: unknown): v is ArgMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -217,11 +220,23 @@ export class PageStack {
         kind: options.kind ?? 'dialog',
         render: () => render(close),
         dismissible: options.dismissible ?? false,
+        shownAt: now(),
         resolve,
       };
       page.popups = [...page.popups, popup];
       this.touch();
     });
+  }
+
+  /**
+   * A tap on a popup's dimmed area closes a dismissible popup with no result, except in its first
+   * moments: the second tap of a double tap on "审核" or "输出调节" lands there and must not close
+   * (or, for the review, decide) what the first tap opened.
+   */
+  tapBackdrop(id: number): void {
+    const popup = this.top?.popups.find((p) => p.id === id);
+    if (!popup?.dismissible || now() - popup.shownAt < REVEAL_GUARD_MS) return;
+    this.closePopup(id, undefined);
   }
 
   /** Closes a popup (the top one when no id is given) with a result. */

@@ -33,6 +33,8 @@ export interface PopupEntry {
   render: () => ReactNode;
   /** Whether a tap on the dimmed area closes it. */
   dismissible: boolean;
+  /** When it was shown (ms, performance clock): a tap on the dimmed area just after belongs to the tap that opened it. */
+  shownAt: number;
   resolve: (result: unknown) => void;
 }
 

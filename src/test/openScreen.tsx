@@ -43,6 +43,11 @@ export function forgetReveal(): void {
   pageStack.revealedAt = Number.NEGATIVE_INFINITY;
 }
 
+/** As if the popups on screen had been shown long ago, so a tap on their dimmed area reaches them. */
+export function forgetPopupShowing(): void {
+  for (const popup of pageStack.top?.popups ?? []) popup.shownAt = Number.NEGATIVE_INFINITY;
+}
+
 /**
  * Opens `screen` as the module page `name` with `options.args`. Returns the rendered view and
  * the fake host with helpers for the host pages the screen opens.

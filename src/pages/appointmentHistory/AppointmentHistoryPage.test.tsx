@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack } from '../../kit/pageStack';
 import { routeFactory } from '../../routes';
+import { forgetPopupShowing } from '../../test/openScreen';
 import { preloadColumnPicker } from '../../weight/columnPicker/columnPicker';
 import {
   appointment,
@@ -138,7 +139,13 @@ describe('AppointmentHistoryPage month picker', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(within(picker()).getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }))],
+    [
+      'a tap outside',
+      () => {
+        forgetPopupShowing();
+        return userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
+      },
+    ],
   ])('%s closes the picker and loads nothing', async (_, dismiss) => {
     const api = mockAppointmentApi({ history: () => ({ ok: historyAnswer(recent) }) });
     await openRoute('AppointmentHistoryPage', { stubId: PILE });

@@ -7,6 +7,7 @@ import { controllers } from '../../kit/controller';
 import { pageStack } from '../../kit/pageStack';
 import type { YearsdataData } from '../../model/appointmentYearModel';
 import { connectFakeHost } from '../../test/fakeHost';
+import { forgetPopupShowing } from '../../test/openScreen';
 import { AppointmentHistoryController } from './appointmentHistoryController';
 import {
   appointment,
@@ -133,6 +134,7 @@ describe('HistoryCell review', () => {
     const onChanged = vi.fn();
     showCell(appointment(), onChanged);
     await userEvent.click(reviewButton());
+    forgetPopupShowing();
     await userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     vi.spyOn(performance, 'now').mockReturnValue(performance.now() + 1000);
@@ -145,11 +147,22 @@ describe('HistoryCell review', () => {
     expect(pageStack.top?.name).toBe('page');
   });
 
+  it('the second tap of a double tap on "审核", landing outside the dialog, neither closes it nor rejects', async () => {
+    const api = mockAppointmentApi();
+    showCell(appointment());
+    await userEvent.click(reviewButton());
+    await userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
+    expect(dialog()).toBeInTheDocument();
+    await act(async () => {});
+    expect(api.check).not.toHaveBeenCalled();
+  });
+
   it('on iOS shows the iOS-like dialog, which a tap outside leaves open', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(IOS_UA);
     const api = mockAppointmentApi();
     showCell(appointment());
     await userEvent.click(reviewButton());
+    forgetPopupShowing();
     expect(dialog()).toHaveClass('review-dialog-ios');
     await userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
     expect(dialog()).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { Navigator } from '../../kit/Navigator';
 import { Overlay } from '../../kit/Overlay';
 import { overlay } from '../../kit/overlay';
 import { pageStack } from '../../kit/pageStack';
+import { forgetPopupShowing } from '../../test/openScreen';
 import MyChargingPilePage from './MyChargingPilePage';
 import { forgetReveal, freshStack, mockNet, type Reply } from './pileTestKit';
 
@@ -84,6 +85,17 @@ describe('status card and totals', () => {
     const sheet = await screen.findByRole('dialog', { name: '输出调节' });
     expect(within(sheet).getByText('中')).toBeInTheDocument();
     await user.click(within(sheet).getByText('取消'));
+    expect(screen.queryByRole('dialog', { name: '输出调节' })).toBeNull();
+  });
+
+  it('the second tap of a double tap on "输出调节" leaves its sheet open; a later tap outside closes it', async () => {
+    const { user } = await showPile('88000002');
+    await user.click(screen.getByText('输出调节'));
+    const mask = () => screen.getByRole('button', { name: '关闭', hidden: true });
+    await user.click(mask());
+    expect(screen.getByRole('dialog', { name: '输出调节' })).toBeInTheDocument();
+    forgetPopupShowing();
+    await user.click(mask());
     expect(screen.queryByRole('dialog', { name: '输出调节' })).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../kit/Navigator';
 import { pageStack } from '../../kit/pageStack';
+import { forgetPopupShowing } from '../../test/openScreen';
 import { selectionOverlayClass } from '../selectionOverlay';
 import {
   type ColumnPickerOptions,
@@ -81,7 +82,13 @@ describe('showColumnPicker', () => {
 
   it.each([
     ['"取消"', () => userEvent.click(within(sheet()).getByRole('button', { name: '取消' }))],
-    ['a tap outside', () => userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }))],
+    [
+      'a tap outside',
+      () => {
+        forgetPopupShowing();
+        return userEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
+      },
+    ],
     ['the system back', async () => act(() => pageStack.back())],
   ])('%s closes it with nothing', async (_, dismiss) => {
     const result = open();
