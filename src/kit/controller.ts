@@ -10,7 +10,8 @@ import { logger } from '../utils/logger';
  *   dialog of the same action is under way is dropped, however long it takes;
  * - `useTapGuard` (weight/tapGuard): "was that the same tap?" — a burst of taps within 500 ms acts
  *   once, for actions that end at once (opening a page);
- * - the page stack's reveal guard: "did this tap belong to the gesture that closed the page above?".
+ * - the page stack's reveal guard: "did this tap belong to the gesture that closed the page above?",
+ *   and on a popup's dimmed area: "did it belong to the double tap that opened the popup?".
  */
 export abstract class Controller {
   /** Keys of the `once` steps under way (observable, so a button can show itself busy). */
