@@ -1,4 +1,5 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 const clocks = new WeakSet<Page>();
 
@@ -31,8 +32,19 @@ export async function hostLog(page: Page): Promise<string[]> {
   return page.evaluate(() => window.devHost.log.map((e) => `${e.text} ${JSON.stringify(e.data ?? null)}`));
 }
 
-/** Tells the sandbox gateway to misbehave on one path (no fault clears it). */
+const scoped = new WeakSet<Page>();
+
+/**
+ * Tells the sandbox gateway to misbehave on one path (no fault clears it), for this test's page
+ * only: the page's context carries a scope cookie of its own, so tests running side by side
+ * against the one sandbox never see each other's faults.
+ */
 export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
+  if (!scoped.has(page)) {
+    scoped.add(page);
+    const url = String(test.info().project.use.baseURL);
+    await page.context().addCookies([{ name: 'sandbox-scope', value: randomUUID(), url }]);
+  }
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
-  expect(res.ok()).toBe(true);
+  expect(res.ok(), await res.text()).toBe(true);
 }

@@ -25,6 +25,14 @@ async function closeHostPage(page: Page, name: string): Promise<void> {
   await page.clock.fastForward(400);
 }
 
+/** The order-creation page creates the order and starts the pile, as the native one does, and closes. */
+async function createOrder(page: Page): Promise<void> {
+  const order = hostPage(page, 'OrderCreatingViewController');
+  await order.getByRole('button', { name: '创建订单并启动充电' }).click();
+  await expect(order).toHaveCount(0);
+  await page.clock.fastForward(400);
+}
+
 async function openList(page: Page): Promise<FrameLocator> {
   const frame = await openRoute(page, 'myStubList');
   await expect(cardOf(frame, '88000001')).toBeVisible();
@@ -39,7 +47,7 @@ async function startFromList(page: Page, frame: FrameLocator, stubId: string): P
   const card = cardOf(frame, stubId);
   await startSwitch(card).click();
   await expect(hostPage(page, 'OrderCreatingViewController')).toBeVisible();
-  await closeHostPage(page, 'OrderCreatingViewController');
+  await createOrder(page);
   // Back on the list, the page-show refresh reloads the piles.
   await expect(stopSwitch(card)).toBeVisible();
 }
@@ -141,7 +149,7 @@ test('a charge starts with the order-creation page, and its asynchronous stop en
     params: { payType: '0', stubId: '88000004', userCarId: '201' },
     bPointParams: { elecPileId: '88000004', payType: '私桩一键启动' },
   });
-  await closeHostPage(page, 'OrderCreatingViewController');
+  await createOrder(page);
   await expect(stopSwitch(card)).toBeVisible();
   await expect(card.locator('.water-wave')).toHaveCount(1);
   await expect(card).toContainText('度 |');

@@ -54,8 +54,6 @@ export interface BindablePile {
   stubId: string;
   pinId: string;
   phone: string;
-  /** The pile's record, kept when it was unbound, brought back when it is bound again. */
-  sample?: SamplePile;
 }
 
 export interface SampleData {

@@ -2,7 +2,8 @@ import { fail } from './errors';
 
 /**
  * Checks a price-plan text: a JSON array of at most fourteen [end, electricity fee, service fee]
- * triples, the ends HHMM numbers (1 to 2359) in ascending order, the fees numbers of at least 0.
+ * triples, the ends HHMM numbers (1 to 2359) in ascending order, the last 2359 (the plan covers the
+ * whole day), the fees numbers of at least 0.
  */
 export function checkPricePlan(text: string): void {
   const plan = parseJson(text, '电价格式不正确');
@@ -18,6 +19,7 @@ export function checkPricePlan(text: string): void {
     if (electric < 0 || service < 0) fail('电价不能为负数');
     previous = end;
   }
+  if (previous !== 2359) fail('最后一个时段应截止到23:59');
 }
 
 /**

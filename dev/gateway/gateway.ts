@@ -50,6 +50,28 @@ export interface GatewayOptions {
   files?: (name: string) => { type: string; body: string } | undefined;
   /** Run by the control request {"resetState": true}: back to the sample data. */
   resetState?: () => void;
+  /**
+   * Run by the control request {"startCharge": {"stubId", "userCarId"}}: what the host's
+   * order-creation page has the backend do. Throws the refusal's text.
+   */
+  startCharge?: (stubId: string, userCarId?: string) => void;
+}
+
+const FAULT_KINDS = new Set(['delay', 'timeout', 'http500', 'business', 'code402', 'code403', 'malformed']);
+
+/** A fault as the control request gives it, or the reason it is none. */
+function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return '"fault" 应为对象，如 {"kind": "http500"}';
+  }
+  const fault = value as { kind?: unknown; ms?: unknown };
+  if (typeof fault.kind !== 'string' || !FAULT_KINDS.has(fault.kind)) {
+    return `未知的 "kind"：${JSON.stringify(fault.kind)}，可用 ${[...FAULT_KINDS].join('、')}`;
+  }
+  if (fault.kind === 'delay' && (typeof fault.ms !== 'number' || !(fault.ms >= 0))) {
+    return '"delay" 需要 "ms"（毫秒）';
+  }
+  return value as Fault;
 }
 
 export interface RequestRecord {
@@ -62,7 +84,12 @@ export interface RequestRecord {
 const FORM = 'application/x-www-form-urlencoded';
 
 export class SandboxGateway {
-  private faults = new Map<string, Fault>();
+  /**
+   * Faults by scope, then by path. The scope "" holds the faults for every caller; another scope
+   * holds those of the callers that carry its cookie (one browser test each, so tests that run
+   * side by side against one sandbox do not see each other's faults).
+   */
+  private faults = new Map<string, Map<string, Fault>>();
   /** Every request that reached an operation, newest last. */
   readonly requests: RequestRecord[] = [];
   readonly prefix: string;
@@ -71,13 +98,22 @@ export class SandboxGateway {
     this.prefix = options.prefix ?? '/sandbox/app/';
   }
 
-  setFault(path: string, fault: Fault | undefined): void {
-    if (fault) this.faults.set(path, fault);
-    else this.faults.delete(path);
+  setFault(path: string, fault: Fault | undefined, scope = ''): void {
+    const faults = this.faults.get(scope) ?? new Map<string, Fault>();
+    if (fault) faults.set(path, fault);
+    else faults.delete(path);
+    if (faults.size > 0) this.faults.set(scope, faults);
+    else this.faults.delete(scope);
   }
 
-  clearFaults(): void {
-    this.faults.clear();
+  /** Clears the faults of one scope; with none given, every fault of every scope. */
+  clearFaults(scope?: string): void {
+    if (scope === undefined) this.faults.clear();
+    else this.faults.delete(scope);
+  }
+
+  private faultOf(path: string, scope: string): Fault | undefined {
+    return this.faults.get(scope)?.get(path) ?? this.faults.get('')?.get(path);
   }
 
   /** Handles a request under the prefix; answers false for any other address. */
@@ -119,7 +155,7 @@ export class SandboxGateway {
       return true;
     }
     this.requests.push(record);
-    const fault = this.faults.get(path);
+    const fault = this.faultOf(path, scopeOf(req));
     if (fault && (await this.misbehave(fault, res))) return true;
     const user = this.userOf(headers, params)!;
     try {
@@ -193,26 +229,83 @@ export class SandboxGateway {
     }
   }
 
+  /** The operation paths that a fault can be set on. */
+  get paths(): string[] {
+    return Object.keys(this.options.operations);
+  }
+
+  /** The faults set now for a scope, by path. */
+  faultList(scope = ''): Record<string, Fault> {
+    return Object.fromEntries(this.faults.get(scope) ?? []);
+  }
+
   /**
-   * POST {"path", "fault"} sets a fault (no fault clears it); {"reset": true} clears all;
-   * {"resetState": true} brings the sample data back.
+   * POST {"path", "fault": {"kind", …}} sets a fault (no fault clears it); {"reset": true} clears
+   * all; {"resetState": true} brings the sample data back; {"startCharge": {…}} starts a charge as
+   * the host's order page would. A GET answers the paths and the faults set. A request of another
+   * shape is refused with its reason, never taken silently. Faults belong to the caller's scope
+   * cookie when it carries one ("sandbox-scope"), else to everyone.
    */
   private async control(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    try {
-      const body = JSON.parse((await readBody(req)) || '{}') as {
-        path?: string;
-        fault?: Fault;
-        reset?: boolean;
-        resetState?: boolean;
-      };
-      if (body.reset) this.clearFaults();
-      if (body.resetState) this.options.resetState?.();
-      if (typeof body.path === 'string') this.setFault(body.path, body.fault);
-      sendJson(res, { ok: true });
-    } catch (error) {
-      sendJson(res, { ok: false, error: String(error) }, 400);
+    const scope = scopeOf(req);
+    if ((req.method ?? 'GET').toUpperCase() === 'GET') {
+      sendJson(res, { ok: true, paths: this.paths, faults: this.faultList(scope) });
+      return;
     }
+    let body: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse((await readBody(req)) || '{}');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('应为 JSON 对象');
+      body = parsed as Record<string, unknown>;
+    } catch (error) {
+      sendJson(
+        res,
+        { ok: false, error: `控制请求无效：${error instanceof Error ? error.message : String(error)}` },
+        400,
+      );
+      return;
+    }
+    const refuse = (error: string) => sendJson(res, { ok: false, error }, 400);
+    if (body.path !== undefined) {
+      if (typeof body.path !== 'string' || !Object.hasOwn(this.options.operations, body.path)) {
+        return refuse(
+          `未知接口 ${JSON.stringify(body.path)}（不带 "/sandbox/app/" 前缀，如 "api/privateStub/myPrivateStubList"）`,
+        );
+      }
+      const fault = body.fault === undefined || body.fault === null ? undefined : readFault(body.fault);
+      if (typeof fault === 'string') return refuse(fault);
+      this.setFault(body.path, fault, scope);
+    } else if (body.fault !== undefined) {
+      return refuse('"fault" 需要 "path"');
+    }
+    if (body.reset === true) this.clearFaults(scope === '' ? undefined : scope);
+    if (body.resetState === true) this.options.resetState?.();
+    if (body.startCharge !== undefined) {
+      const start = body.startCharge as { stubId?: unknown; userCarId?: unknown } | null;
+      if (typeof start?.stubId !== 'string') return refuse('"startCharge" 需要 "stubId"');
+      try {
+        this.options.startCharge?.(
+          start.stubId,
+          typeof start.userCarId === 'string' ? start.userCarId : undefined,
+        );
+      } catch (error) {
+        return refuse(error instanceof Error ? error.message : String(error));
+      }
+    }
+    sendJson(res, { ok: true, faults: this.faultList(scope) });
   }
+}
+
+/** The cookie that puts a caller's faults apart from everyone else's. */
+export const SCOPE_COOKIE = 'sandbox-scope';
+
+function scopeOf(req: IncomingMessage): string {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === SCOPE_COOKIE) return decodeURIComponent(value.join('='));
+  }
+  return '';
 }
 
 function forwardedProto(req: IncomingMessage): string {

@@ -15,6 +15,7 @@ export function createSandbox(
     operations: operations(state),
     files: pictureFile,
     resetState: () => state.reset(),
+    startCharge: (stubId, userCarId) => state.startCharge(stubId, userCarId),
     log,
   });
 }

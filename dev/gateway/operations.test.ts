@@ -174,8 +174,86 @@ describe('the sandbox gateway, through signed requests', () => {
       method: 'POST',
       body: JSON.stringify({ resetState: true }),
     });
-    expect(await reset.json()).toEqual({ ok: true });
+    expect(await reset.json()).toEqual({ ok: true, faults: {} });
     const list = await client.call('GET', 'api/privateStub/myPrivateStubList', { stubId: '88000004' });
     expect((list.data as { privateStubDataBoList: unknown[] }).privateStubDataBoList).toHaveLength(1);
+  });
+
+  const control = async (body: unknown) => {
+    const res = await fetch(client.url('/sandbox/app/__control'), {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as { ok: boolean; error?: string } };
+  };
+  const LIST = 'api/privateStub/myPrivateStubList';
+
+  it('takes a fault as {"path", "fault": {"kind", …}} and clears it on {"reset": true}', async () => {
+    expect(await control({ path: LIST, fault: { kind: 'business', text: '服务繁忙' } })).toMatchObject({
+      status: 200,
+      body: { ok: true, faults: { [LIST]: { kind: 'business' } } },
+    });
+    expect(await client.call('GET', LIST, {})).toEqual({ code: '500', text: '服务繁忙' });
+    await control({ reset: true });
+    expect((await client.call('GET', LIST, {})).code).toBe('200');
+  });
+
+  it.each([
+    ['a fault given as a bare word', { path: LIST, fault: 'http500' }, '"fault" 应为对象'],
+    ['an unknown kind', { path: LIST, fault: { kind: 'http404' } }, '未知的 "kind"'],
+    ['a delay without its time', { path: LIST, fault: { kind: 'delay' } }, '"delay" 需要 "ms"'],
+    ['a path with the prefix', { path: `/sandbox/app/${LIST}`, fault: { kind: 'http500' } }, '未知接口'],
+    ['a fault without its path', { fault: { kind: 'http500' } }, '"fault" 需要 "path"'],
+    ['a body that is no object', [1], '控制请求无效'],
+  ])('refuses %s with its reason and changes nothing', async (_, body, reason) => {
+    const answer = await control(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toContain(reason);
+    expect((await client.call('GET', LIST, {})).code).toBe('200');
+  });
+
+  it('keeps a fault set with a scope cookie to the callers that carry it', async () => {
+    const scoped = { cookie: 'sandbox-scope=test-a' };
+    const res = await fetch(client.url('/sandbox/app/__control'), {
+      method: 'POST',
+      headers: scoped,
+      body: JSON.stringify({ path: LIST, fault: { kind: 'business', text: '只对 test-a' } }),
+    });
+    expect(await res.json()).toMatchObject({ ok: true, faults: { [LIST]: { kind: 'business' } } });
+    expect(await client.call('GET', LIST, {}, scoped)).toEqual({ code: '500', text: '只对 test-a' });
+    expect((await client.call('GET', LIST, {})).code).toBe('200');
+    expect((await client.call('GET', LIST, {}, { cookie: 'sandbox-scope=test-b' })).code).toBe('200');
+    await fetch(client.url('/sandbox/app/__control'), {
+      method: 'POST',
+      headers: scoped,
+      body: JSON.stringify({ reset: true }),
+    });
+    expect((await client.call('GET', LIST, {}, scoped)).code).toBe('200');
+  });
+
+  it('lists the paths and the faults set on a GET', async () => {
+    await control({ path: LIST, fault: { kind: 'code402' } });
+    const answer = (await (await fetch(client.url('/sandbox/app/__control'))).json()) as {
+      paths: string[];
+      faults: Record<string, unknown>;
+    };
+    expect(answer.paths).toHaveLength(37);
+    expect(answer.faults).toEqual({ [LIST]: { kind: 'code402' } });
+    await control({ reset: true });
+  });
+
+  it("starts a charge as the host's order page does, and refuses one that cannot start", async () => {
+    expect(await control({ startCharge: { stubId: '88000004', userCarId: '202' } })).toMatchObject({
+      status: 200,
+    });
+    const list = await client.call('GET', LIST, { stubId: '88000004' });
+    expect((list.data as { privateStubDataBoList: unknown[] }).privateStubDataBoList[0]).toMatchObject({
+      stubStatus: '01',
+      carName: '枫屿 远山',
+    });
+    expect(await control({ startCharge: { stubId: '88000004' } })).toMatchObject({
+      status: 400,
+      body: { error: '电桩正在充电中' },
+    });
   });
 });

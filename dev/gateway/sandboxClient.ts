@@ -11,7 +11,12 @@ import type { Envelope, SandboxGateway } from './gateway';
  * "Authorization"), for tests.
  */
 export interface SandboxClient {
-  call(method: 'GET' | 'POST', path: string, params?: Record<string, string>): Promise<Envelope>;
+  call(
+    method: 'GET' | 'POST',
+    path: string,
+    params?: Record<string, string>,
+    extraHeaders?: Record<string, string>,
+  ): Promise<Envelope>;
   /** The full address of a path on the server, for unsigned requests. */
   url(path: string): string;
   close(): Promise<void>;
@@ -28,7 +33,7 @@ export async function startSandbox(gateway: SandboxGateway): Promise<SandboxClie
   const { user, sm2: keys } = settings;
 
   return {
-    async call(method, path, params = {}) {
+    async call(method, path, params = {}, extraHeaders = {}) {
       const all = { ...params, userId: user.id, verify: user.verify };
       const text = paramText(all);
       const timestamp = String(Date.now());
@@ -40,6 +45,7 @@ export async function startSandbox(gateway: SandboxGateway): Promise<SandboxClie
           hash: true,
         }),
         'LC-Sign': md5Upper(`${origin}${gateway.prefix}${path}#${text}`),
+        ...extraHeaders,
       };
       const form = new URLSearchParams(all).toString();
       const url = `${origin}${gateway.prefix}${path}${method === 'GET' ? `?${form}` : ''}`;

@@ -178,6 +178,8 @@ describe('sharing', () => {
     [{ totalFeeInfo: '[]' }, '请设置电价'],
     [{ totalFeeInfo: '[[2359,0.5,0.3],[800,1,0.6]]' }, '电价时段应按时间先后排列'],
     [{ totalFeeInfo: '[[800,"0.5",0.3]]' }, '电价格式不正确'],
+    [{ totalFeeInfo: '[[800,0.5,0.3],[2300,1,0.6]]' }, '最后一个时段应截止到23:59'],
+    [{ totalFeeInfo: '[[1200,0.5,0.3]]' }, '最后一个时段应截止到23:59'],
     [{ shareTimeNew: '{}' }, '请设置开放时间'],
     [{ shareTimeNew: '{"1":"0800-1200,1100-1300"}' }, '开放时段不能重叠'],
     [{ shareTimeNew: '{"8":"0800-1200"}' }, '开放时间格式不正确'],
@@ -253,7 +255,18 @@ describe('members', () => {
 });
 
 describe('piles', () => {
-  it('unbinds a pile with nothing blocking it: it is gone from the list and can be bound again', () => {
+  it('unbinds a pile with nothing blocking it: it is gone from the list and, bound again, starts clean', () => {
+    data('api/privateStub/addPrivateStubSteward', {
+      stubId: '88000004',
+      stopType: '1',
+      startTime: '22:30',
+      endTime: '',
+      degree: '25',
+      securityCharge: '0',
+      id: '',
+      carId: '201',
+      carName: '澄川',
+    });
     data('apiV2/privateStub/unbind', { stubId: '88000004' });
     expect(pile('88000004')).toBeUndefined();
     const ids = data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList.map(
@@ -266,7 +279,10 @@ describe('piles', () => {
       phone: '13800138000',
     });
     expect(bound).toMatchObject({ errorCode: '' });
-    expect(pile('88000004')?.address).toBe('南京市秦淮区龙蟠中路8号');
+    // What the owner set up before the unbind is gone: no position, no address, no plan.
+    expect(pile('88000004')).toMatchObject({ isSet: '0', gisGcj02Lat: '0', gisGcj02Lng: '0', isShare: 0 });
+    expect(pile('88000004')?.address).toBeUndefined();
+    expect(call('api/privateStub/getPrivateStubSteward', { stubId: '88000004' })).toEqual({ code: '200' });
   });
 
   it.each([
@@ -343,8 +359,11 @@ describe('charging', () => {
   const check = (stubId: string, brandId?: string) =>
     data<ChargeCheckJson>('api/charge/chargeCheck', brandId ? { stubId, brandId } : { stubId });
 
-  it('starts a free pile at the check and stops it asynchronously at the end of its order', () => {
+  it('the check of a free pile only checks; the order page starts it, and it stops asynchronously', () => {
     expect(check('88000004', '5002')).toEqual({ errorType: '' });
+    expect(pile('88000004')).toMatchObject({ stubStatus: '00', isCharging: false });
+    expect(pile('88000004')?.outOrderId).toBeUndefined();
+    state.startCharge('88000004', '202');
     const started = pile('88000004');
     expect(started).toMatchObject({ stubStatus: '01', isCharging: true, carName: '枫屿 远山' });
     const end = data<{ status: number; id: string }>('api/backPay/chargeEnd', {
@@ -381,6 +400,13 @@ describe('charging', () => {
     const before = pile(stubId)?.stubStatus;
     expect(check(stubId).errorType).toBe(errorType);
     expect(pile(stubId)?.stubStatus).toBe(before);
+  });
+
+  it.each([
+    ['88000001', '电桩正在充电中'],
+    ['88000005', '电桩故障，暂不能启动充电'],
+  ])('the order page cannot start %s: %s', (stubId, text) => {
+    expect(() => state.startCharge(stubId)).toThrow(text);
   });
 
   it('names an unpaid order whose details can be read', () => {

@@ -187,7 +187,10 @@ export class SandboxState {
     };
   }
 
-  /** Unbinds a pile with nothing blocking it; it can be bound again later. */
+  /**
+   * Unbinds a pile with nothing blocking it. It can be bound again later, and then starts clean:
+   * what its owner set up (position, name, plans, cards, members, appointments) went with it.
+   */
   unbind(stubId: string): void {
     const s = this.sample(stubId);
     const info = this.untieInfo(stubId);
@@ -195,12 +198,7 @@ export class SandboxState {
     if (info.isShare) fail('请先解除共享状态');
     if (info.amount > 0) fail('请先清除私桩收益');
     this.data.piles = this.data.piles.filter((p) => p !== s);
-    this.data.bindable.push({
-      stubId,
-      pinId: `PIN${stubId.slice(-4)}`,
-      phone: this.data.user.account,
-      sample: s,
-    });
+    this.data.bindable.push({ stubId, pinId: `PIN${stubId.slice(-4)}`, phone: this.data.user.account });
   }
 
   // ── binding ──
@@ -242,10 +240,8 @@ export class SandboxState {
     } else if (this.data.user.verifyStatus !== 1) {
       return refuse('1010', '未实名认证', '请先完成实名认证后再绑定电桩。');
     }
-    const sample = entry.sample ?? boundPile(stubId, city, this.data.user.account);
-    sample.pile.city = city;
     this.data.bindable = this.data.bindable.filter((b) => b !== entry);
-    this.data.piles.push(sample);
+    this.data.piles.push(boundPile(stubId, city, this.data.user.account));
     return { errorCode: '', stubId };
   }
 
@@ -255,18 +251,28 @@ export class SandboxState {
     return clone(this.data.cars);
   }
 
-  /** The pre-start check; a pile that may start starts charging at once. */
-  chargeCheck(stubId: string, brandId?: string): ChargeCheckJson {
+  /**
+   * The pre-start check: whether the pile may start, and nothing more (the host's order-creation
+   * page creates the order and starts the pile, `startCharge`). The brand is the backend's to
+   * weigh against the pile; the sandbox takes any.
+   */
+  chargeCheck(stubId: string, _brandId?: string): ChargeCheckJson {
     const s = this.sample(stubId);
     if (s.chargeCheck) return clone(s.chargeCheck);
-    if (isCharging(s)) return { errorType: '2', error: '电桩正在充电中' };
-    if (UNAVAILABLE.has(s.pile.stubStatus ?? '')) {
-      return { errorType: '3', error: `电桩${s.pile.stubStatusName ?? ''}，暂不能启动充电` };
-    }
-    const cars = this.data.cars;
-    const car =
-      cars.find((c) => brandId !== undefined && c.modelId === brandId) ??
-      cars.find((c) => String(c.id) === s.pile.currentCarId);
+    return this.blocker(s) ?? { errorType: '' };
+  }
+
+  /**
+   * What the host's order-creation page has the backend do: create the order and start the pile
+   * for the owner's car (the one of `userCarId`, when it is one of the owner's).
+   */
+  startCharge(stubId: string, userCarId?: string): void {
+    const s = this.sample(stubId);
+    const blocker = this.blocker(s);
+    if (blocker) fail(blocker.error ?? '暂不能启动充电');
+    // A voltage mismatch ("4") the owner may charge through; an unpaid order ("5") blocks.
+    if (s.chargeCheck?.errorType === '5') fail('您当前存在待支付订单，请先支付订单再启动充电。');
+    const car = this.data.cars.find((c) => userCarId !== undefined && String(c.id) === userCarId);
     const orderId = this.newId('CO');
     this.asyncOrders.add(orderId);
     Object.assign(s.pile, {
@@ -280,7 +286,15 @@ export class SandboxState {
       chargeKw: '3.5',
       chargeVoltage: '220',
     });
-    return { errorType: '' };
+  }
+
+  /** What keeps a pile from starting whatever the owner decides: a running charge, its state. */
+  private blocker(s: SamplePile): ChargeCheckJson | undefined {
+    if (isCharging(s)) return { errorType: '2', error: '电桩正在充电中' };
+    if (UNAVAILABLE.has(s.pile.stubStatus ?? '')) {
+      return { errorType: '3', error: `电桩${s.pile.stubStatusName ?? ''}，暂不能启动充电` };
+    }
+    return undefined;
   }
 
   /** Stops the charge of an order: at once (status 2) or, for sandbox-started orders, asynchronously (1). */

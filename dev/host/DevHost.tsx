@@ -1,6 +1,15 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FaultPanel } from './FaultPanel';
 import type { HostController } from './hostController';
-import { HOST_EVENTS, hostPageResults, ROUTE_SAMPLES, sampleNecessaryParams } from './samples';
+import {
+  HOST_EVENTS,
+  type HostPageResult,
+  hostPageResults,
+  ROUTE_SAMPLES,
+  routeSample,
+  sampleNecessaryParams,
+} from './samples';
+import { sendControl } from './sandboxControl';
 
 const pretty = (v: unknown) => JSON.stringify(v, null, 2);
 
@@ -31,7 +40,7 @@ export function DevHost({ host }: { host: HostController }) {
 
   const pickRoute = (name: string) => {
     setRoute(name);
-    setArgsText(pretty(ROUTE_SAMPLES.find((r) => r.name === name)?.args ?? {}));
+    setArgsText(pretty(routeSample(name) ?? {}));
   };
 
   const open = () => {
@@ -46,6 +55,19 @@ export function DevHost({ host }: { host: HostController }) {
 
   const topPage = host.hostPages[host.hostPages.length - 1];
   const log = useMemo(() => [...snapshot].reverse(), [snapshot]);
+  const [pageError, setPageError] = useState('');
+  const note = useCallback((text: string, data?: unknown) => host.note(text, data), [host]);
+
+  /** A host page's button: what it has the backend do first, when anything, then its result. */
+  const answerHostPage = async (id: number, answer: HostPageResult) => {
+    if (answer.control) {
+      const done = await sendControl(answer.control);
+      host.note(done.ok ? `沙箱：${answer.label}` : `沙箱拒绝：${done.error ?? ''}`, answer.control);
+      if (!done.ok) return setPageError(done.error ?? '沙箱拒绝了请求');
+    }
+    setPageError('');
+    host.closeHostPage(id, answer.result);
+  };
 
   return (
     <div className="dh">
@@ -89,10 +111,11 @@ export function DevHost({ host }: { host: HostController }) {
             </button>
           ))}
         </div>
-        <h2>日志</h2>
+        <h2>日志（最新的在最上面）</h2>
         <ol className="dh-log" data-testid="host-log">
           {log.map((entry) => (
-            <li key={entry.seq} data-kind={entry.kind}>
+            <li key={entry.seq} data-kind={entry.kind} data-seq={entry.seq}>
+              <span className="dh-log-seq">#{entry.seq}</span>
               <span className="dh-time">{entry.time}</span> {entry.text}
               {entry.data !== undefined ? <code>{JSON.stringify(entry.data)}</code> : null}
             </li>
@@ -112,14 +135,16 @@ export function DevHost({ host }: { host: HostController }) {
             </div>
             <div className="dh-hostpage-name">{topPage.name}</div>
             <pre>{pretty(topPage.args)}</pre>
-            {hostPageResults(topPage.name).map((r) => (
-              <button type="button" key={r.label} onClick={() => host.closeHostPage(topPage.id, r.result)}>
+            {hostPageResults(topPage.name, topPage.args).map((r) => (
+              <button type="button" key={r.label} onClick={() => void answerHostPage(topPage.id, r)}>
                 {r.label}
               </button>
             ))}
+            {pageError ? <div className="dh-error">{pageError}</div> : null}
           </div>
         ) : null}
       </section>
+      <FaultPanel onChange={note} />
     </div>
   );
 }

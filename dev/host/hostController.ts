@@ -5,7 +5,7 @@ const CHANNEL = 'vorlane-bridge';
 export interface LogEntry {
   seq: number;
   time: string;
-  kind: 'event' | 'invoke' | 'open' | 'hostPage' | 'result' | 'lifecycle' | 'info';
+  kind: 'event' | 'invoke' | 'open' | 'hostPage' | 'result' | 'lifecycle' | 'back' | 'sandbox' | 'info';
   text: string;
   data?: unknown;
 }
@@ -66,10 +66,17 @@ export class HostController {
     this.post({ type: 'lifecycle', state });
   }
 
+  /** The system back key: it closes the top host page, else the module is told. */
   back(): void {
     const top = this.hostPages[this.hostPages.length - 1];
+    this.add('back', top ? `返回键（关闭宿主页面 ${top.name}）` : '返回键（交给模块）');
     if (top) this.closeHostPage(top.id, undefined);
     else this.post({ type: 'back' });
+  }
+
+  /** A line of the dev host's own doings (the sandbox's fault switches). */
+  note(text: string, data?: unknown): void {
+    this.add('sandbox', text, data);
   }
 
   closeHostPage(id: number, result: unknown): void {

@@ -73,11 +73,35 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
 export interface HostPageResult {
   label: string;
   result: unknown;
+  /** What the page has the backend do before it closes: a request to the sandbox's control. */
+  control?: Record<string, unknown>;
 }
 
-/** The results the module reads from host pages; every other page just closes. */
-export function hostPageResults(name: string): HostPageResult[] {
+/** The launcher's sample arguments of a route; undefined for a name that is no route. */
+export function routeSample(name: string): Record<string, unknown> | undefined {
+  return ROUTE_SAMPLES.find((r) => r.name === name)?.args;
+}
+
+const textArg = (map: unknown, key: string): string | undefined => {
+  const value = map && typeof map === 'object' ? (map as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The results the module reads from host pages, and what some pages have the backend do. */
+export function hostPageResults(name: string, args: Record<string, unknown> = {}): HostPageResult[] {
   switch (name) {
+    case 'OrderCreatingViewController': {
+      // The native order page creates the charging order and starts the pile; the module reads nothing.
+      const params = args.params;
+      const stubId = textArg(params, 'stubId') ?? '';
+      return [
+        {
+          label: '创建订单并启动充电',
+          result: null,
+          control: { startCharge: { stubId, userCarId: textArg(params, 'userCarId') } },
+        },
+      ];
+    }
     case 'SelectCityViewController':
       return [
         { label: '南京市', result: { cityId: '320100', cityName: '南京市' } },
