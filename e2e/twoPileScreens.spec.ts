@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import { hostLog, openRoute } from './helpers';
+
+const hostPage = (page: Page, name: string) => page.locator(`[data-testid="host-page"][data-name="${name}"]`);
+
+/** The next request of the module to a gateway path, with its query. */
+function nextRequest(page: Page, path: string): Promise<URLSearchParams> {
+  return page
+    .waitForRequest((r) => new URL(r.url()).pathname.endsWith(path))
+    .then((r) => new URL(r.url()).searchParams);
+}
+
+async function closeHostPage(page: Page, name: string): Promise<void> {
+  await hostPage(page, name).getByRole('button', { name: '‹ 返回' }).click();
+  await expect(hostPage(page, name)).toHaveCount(0);
+  // Past the guard against the tap that closed the page above.
+  await page.clock.fastForward(400);
+}
+
+test('two pile screens, one over the other, each show and act on their own pile', async ({ page }) => {
+  const frame = await openRoute(page, 'myChargingPilePage', { stubId: '88000004' });
+  const top = frame.locator('.kit-page-top[data-route="myChargingPilePage"]');
+  const covered = frame.locator('.kit-page-covered[data-route="myChargingPilePage"]');
+  await expect(top.locator('.pile-card-title')).toHaveText('88000004');
+
+  await page.evaluate(() =>
+    window.devHost.open('myChargingPilePage', { stubId: '88000001', necessaryParams: window.devHostSample }),
+  );
+  await expect(top.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
+  await expect(covered.locator('.pile-card-title')).toHaveText('88000004');
+
+  // "临时下线 ▸ 是" checks the appointments of this pile and sends the owner to cancel them.
+  const appointments = nextRequest(page, 'api/privateStub/myPrivateStubAppointment');
+  await top.getByRole('button', { name: '临时下线' }).click();
+  await top.getByRole('dialog', { name: '临时下线' }).getByRole('button', { name: '是' }).click();
+  expect((await appointments).get('stubId')).toBe('88000001');
+  await expect(hostPage(page, 'CancelAppointmentPage')).toContainText('"stubId": "88000001"');
+  await closeHostPage(page, 'CancelAppointmentPage');
+
+  await top.getByText('电桩设置').click();
+  await expect(hostPage(page, 'PrivateStubPositionPage')).toContainText('"stubId": "88000001"');
+  await closeHostPage(page, 'PrivateStubPositionPage');
+
+  await top.getByRole('button', { name: '更多' }).click();
+  await top.getByRole('menuitem', { name: '发送给朋友' }).click();
+  await expect
+    .poll(async () => (await hostLog(page)).filter((l) => l.includes('showStubShareComponent')).at(-1))
+    .toContain('"id":"88000001"');
+
+  // The second closes: the first is shown again and reloads its own pile.
+  const reload = nextRequest(page, 'api/privateStub/myPrivateStubList');
+  await page.evaluate(() => window.devHost.back());
+  expect((await reload).get('stubId')).toBe('88000004');
+  await expect(covered).toHaveCount(0);
+  await expect(top.locator('.pile-card-title')).toHaveText('88000004');
+  await page.clock.fastForward(400);
+  await top.getByText('电桩设置').click();
+  await expect(hostPage(page, 'PrivateStubPositionPage')).toContainText('"stubId": "88000004"');
+});
