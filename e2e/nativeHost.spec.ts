@@ -11,7 +11,9 @@ declare global {
 }
 
 /** The built module alone, as a WebView loads it, with a native endpoint that throws while not ready. */
-test('a throwing native endpoint loses neither the "ready" nor the answer to an opening', async ({ page }) => {
+test('a throwing native endpoint loses neither the "ready" nor the answer to an opening', async ({
+  page,
+}) => {
   await installClock(page);
   await page.addInitScript(() => {
     window.__sent = [];

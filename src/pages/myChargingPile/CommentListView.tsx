@@ -66,9 +66,10 @@ export function CommentInfoView({ c, data }: C & { data: Privatestubordercomment
   const reply = useTapGuard(() => void c.card.showReplyComment(data));
   const images = data.img ? data.img.split(',').filter((url) => url !== '') : [];
   const replied = textForm(data.status) === '2';
+  const expert = textForm(data.commentLevel) === '3';
   return (
     <article className="pile-comment" data-comment-id={data.id}>
-      <header className="pile-comment-head">
+      <header className={expert ? 'pile-comment-head pile-comment-head-expert' : 'pile-comment-head'}>
         <img
           className="pile-comment-avatar"
           src={data.headImg ? data.headImg : 'images/default_head_portrait.png'}
@@ -81,7 +82,7 @@ export function CommentInfoView({ c, data }: C & { data: Privatestubordercomment
           <StarsView score={readScore(data.scoreAvg)} row="comment" />
         </span>
         <span className="pile-comment-time">{data.createTime ?? ''}</span>
-        {textForm(data.commentLevel) === '3' ? (
+        {expert ? (
           <img
             className="pile-comment-badge"
             src="images/ic_comment_expert.png"
