@@ -3,6 +3,7 @@ import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required } from './routeArgs';
 import { logger } from './utils/logger';
@@ -51,6 +52,15 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  // Open times: the period editor carries the list's own day objects, so only the module opens it.
+  addTimePeriod: route(
+    (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
+    () => import('./pages/openTime/AddTimePeriodPage'),
+  ),
+  addTimePeriodList: route(
+    (args) => ({ data: optional(args, 'data', 'text') }),
+    () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
   ),
 };
 
