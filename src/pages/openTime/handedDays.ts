@@ -49,9 +49,10 @@ export function readPeriodEditorArgs(data: ArgMap): AddTimePeriodProps {
 export function readEditorResult(result: unknown): WeekdayTimeModel[] | undefined {
   if (!Array.isArray(result)) return undefined;
   try {
-    return result.map((day, i) => readDay(day, `[${i}]`));
+    return result.map((day) => readModel(WeekdayTimeModel, day));
   } catch (error) {
-    logger.error('时段编辑结果无法读取', error);
+    if (!(error instanceof ModelTypeError)) throw error;
+    logger.error('时段编辑结果无法读取', error.message);
     return undefined;
   }
 }
