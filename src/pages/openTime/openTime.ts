@@ -26,16 +26,14 @@ const PERIOD = /^(\d{4})-(\d{4})$/;
 
 /** The JSON object of a text, or undefined for an empty text, bad JSON or another kind of value. */
 function readObject(text: string | null | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined;
-  let json: unknown;
   try {
-    json = JSON.parse(text);
+    const json: unknown = text ? JSON.parse(text) : undefined;
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
 }
 
 /** The integer value of a period's start (sorts by it); NaN for a malformed period. */
