@@ -35,16 +35,8 @@ async function pickTime(frame: FrameLocator, cell: Locator, end: '开始时间' 
   await expect(cell.getByRole('button', { name: end })).toContainText(time);
 }
 
-/**
- * Taps until the tap has shown its effect: a page just uncovered drops the taps that might
- * belong to the gesture that closed the page above, for a moment.
- */
-async function tapUntil(target: Locator, effect: () => Promise<unknown>) {
-  await expect(async () => {
-    await target.click();
-    await effect();
-  }).toPass();
-}
+/** Lets the moment pass in which a page just uncovered drops taps (they may belong to the closing gesture). */
+const afterReveal = (page: Page) => page.clock.fastForward(400);
 
 async function addPeriod(frame: FrameLocator, start: string, end: string) {
   await editor(frame).getByRole('button', { name: '添加新时段' }).click();
@@ -134,9 +126,9 @@ test('editing a day with another selected returns both; the editor back changes 
   await expect(list(frame)).toBeVisible();
   await expect(cards(frame).nth(1).locator('.open-time-card-line')).toHaveText(['14:00-18:00']);
 
-  await tapUntil(cards(frame).nth(1).locator('.open-time-card-edit'), () =>
-    expect(editor(frame)).toBeVisible({ timeout: 500 }),
-  );
+  await afterReveal(page);
+  await cards(frame).nth(1).locator('.open-time-card-edit').click();
+  await expect(editor(frame)).toBeVisible();
   await expect(cells(frame)).toHaveCount(1);
   await editor(frame).getByRole('button', { name: '星期五' }).click();
   await addPeriod(frame, '08:00', '09:00');
@@ -148,10 +140,9 @@ test('editing a day with another selected returns both; the editor back changes 
     '14:00-18:00',
   ]);
 
-  await tapUntil(list(frame).getByRole('button', { name: '返回' }), () =>
-    expect.poll(() => closedWith(page), { timeout: 500 }).toBeDefined(),
-  );
-  expect(await closedWith(page)).toBe(
-    JSON.stringify({ data: '{"1":"0800-1200","3":"0800-0900,1400-1800","5":"0800-0900,1400-1800"}' }),
-  );
+  await afterReveal(page);
+  await list(frame).getByRole('button', { name: '返回' }).click();
+  await expect
+    .poll(() => closedWith(page))
+    .toBe(JSON.stringify({ data: '{"1":"0800-1200","3":"0800-0900,1400-1800","5":"0800-0900,1400-1800"}' }));
 });

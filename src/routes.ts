@@ -4,6 +4,7 @@ import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readPeriodEditorArgs } from './pages/openTime/handedDays';
+import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required } from './routeArgs';
 import { logger } from './utils/logger';
@@ -27,6 +28,10 @@ function route<P extends object>(
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  settingPage: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/setting/SettingPage'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
@@ -49,11 +54,22 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
   ),
+  chargingCardListPage: route(
+    (args) => ({ stubId: required(args, 'stubId', 'text') }),
+    () => import('./pages/chargingCard/ChargingCardListPage'),
+  ),
+  PhotoDetailPage: route(
+    (args) => ({
+      imageUrls: readImageUrls(required(args, 'imageUrls', 'list')),
+      index: required(args, 'index', 'integer'),
+    }),
+    () => import('./pages/photoDetail/PhotoDetailPage'),
+  ),
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
-  // Open times: the period editor carries the list's own day objects, so only the module opens it.
+  // Open times: the weekly list and its period editor.
   addTimePeriod: route(
     (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
     () => import('./pages/openTime/AddTimePeriodPage'),
