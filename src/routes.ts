@@ -6,6 +6,7 @@ import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './
 import type { PageRoute, RouteSettings } from './kit/route';
 import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
 import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
+import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required } from './routeArgs';
@@ -77,6 +78,15 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  // Open times: the weekly list and its period editor.
+  addTimePeriod: route(
+    (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
+    () => import('./pages/openTime/AddTimePeriodPage'),
+  ),
+  addTimePeriodList: route(
+    (args) => ({ data: optional(args, 'data', 'text') }),
+    () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
   ),
 };
 
