@@ -17,6 +17,7 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
+  itemStyle,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -25,8 +26,14 @@ export function ColumnPickerSheet<V>({
 }: ColumnPickerOptions<V> & { onDone: (result: ColumnPickerResult<V> | undefined) => void }) {
   // Rows are told apart by their position, so any value (also a repeated one) can be picked.
   const wheels = useMemo(
-    () => columns.map((column) => column.map((item, index) => ({ label: item.label, value: index }))),
-    [columns],
+    () =>
+      columns.map((column) =>
+        column.map((item, index) => ({
+          label: itemStyle ? <span style={itemStyle}>{item.label}</span> : item.label,
+          value: index,
+        })),
+      ),
+    [columns, itemStyle],
   );
   const initial = useMemo(
     () => columns.map((column, i) => clampIndex(initialIndexes[i], column.length)),

@@ -16,6 +16,8 @@ export interface ColumnPickerOptions<V> {
   confirmText?: string;
   /** A title between the two buttons. */
   title?: string;
+  /** Style of the rows' texts. */
+  itemStyle?: CSSProperties;
   /** Style of "取消" and of the committing button. */
   cancelTextStyle?: CSSProperties;
   confirmTextStyle?: CSSProperties;
