@@ -90,7 +90,7 @@ export class PrivateStubPriceSettingDetailController extends Controller {
         columns: [this.startTimeList.map((time) => ({ label: time, value: time }))],
         initialIndexes: [this.selectIndex],
         itemHeight: 30,
-        itemStyle: { color: '#000', fontSize: 18 },
+        itemTextStyle: { color: '#000', fontSize: 18 },
         cancelTextStyle: PICKER_ACTION_STYLE,
         confirmTextStyle: PICKER_ACTION_STYLE,
       });

@@ -7,7 +7,7 @@ import { appBar } from '../../weight/appBar';
 import { preloadColumnPicker } from '../../weight/columnPicker/columnPicker';
 import { FormRow } from '../../weight/formRow';
 import { closeCurrentPage } from '../../weight/pageActions';
-import { FeeInput } from './FeeInput';
+import { FeeRow, PriceUnit } from './FeeRow';
 import { PRICE_EDITOR_NOTICE, PriceNotice } from './PriceNotice';
 import { PrivateStubPriceSettingDetailController } from './PrivateStubPriceSettingDetailController';
 import './priceSettingDetail.css';
@@ -19,8 +19,6 @@ export interface PrivateStubPriceSettingDetailProps {
   /** The first slice of the plan: its start is fixed at 00:00. */
   isFirst: boolean;
 }
-
-const unit = <span className="price-detail-unit">元</span>;
 
 /** The slice editor: start, electricity fee and service fee, and their sum as the charging price. */
 const PrivateStubPriceSettingDetail = observer(function PrivateStubPriceSettingDetail(
@@ -48,27 +46,21 @@ const PrivateStubPriceSettingDetail = observer(function PrivateStubPriceSettingD
             {controller.startTime || DAY_START}
           </span>
         </FormRow>
-        <FormRow label="电费价格">
-          <FeeInput
-            label="电费价格"
-            hint="请输入"
-            value={controller.electricFee ?? ''}
-            onChange={(text) => controller.onElectricChanged(text)}
-          />
-          {unit}
-        </FormRow>
-        <FormRow label="服务费价格">
-          <FeeInput
-            label="服务费价格"
-            hint="最高1.5"
-            value={controller.serviceFee ?? ''}
-            onChange={(text) => controller.onServiceChanged(text)}
-          />
-          {unit}
-        </FormRow>
+        <FeeRow
+          label="电费价格"
+          hint="请输入"
+          value={controller.electricFee ?? ''}
+          onChange={(text) => controller.onElectricChanged(text)}
+        />
+        <FeeRow
+          label="服务费价格"
+          hint="最高1.5"
+          value={controller.serviceFee ?? ''}
+          onChange={(text) => controller.onServiceChanged(text)}
+        />
         <FormRow label="充电单价">
           <span className="price-detail-price">{controller.price || '0.0'}</span>
-          {unit}
+          <PriceUnit />
         </FormRow>
       </div>
     </div>

@@ -103,7 +103,7 @@ describe('showColumnPicker', () => {
   ])('draws 150 high with %s, the selection band and the caller styles', (_, itemHeight, height) => {
     open({
       itemHeight,
-      itemStyle: { color: '#000', fontSize: 18 },
+      itemTextStyle: { color: '#000', fontSize: 18 },
       cancelTextStyle: { color: '#F38000' },
       confirmTextStyle: { fontSize: 18 },
     });
@@ -113,7 +113,8 @@ describe('showColumnPicker', () => {
     expect(view.style.getPropertyValue('--item-height')).toBe(height);
     expect(within(sheet()).getByRole('button', { name: '取消' })).toHaveStyle({ color: '#F38000' });
     expect(within(sheet()).getByRole('button', { name: '确认' })).toHaveStyle({ fontSize: '18px' });
-    expect(within(wheel(0)).getByText('01')).toHaveStyle({ color: '#000', fontSize: '18px' });
+    expect(view.style.getPropertyValue('--column-picker-item-color')).toBe('#000');
+    expect(view.style.getPropertyValue('--column-picker-item-size')).toBe('18px');
   });
 });
 

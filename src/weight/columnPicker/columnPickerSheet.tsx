@@ -17,7 +17,7 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
-  itemStyle,
+  itemTextStyle,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -26,14 +26,8 @@ export function ColumnPickerSheet<V>({
 }: ColumnPickerOptions<V> & { onDone: (result: ColumnPickerResult<V> | undefined) => void }) {
   // Rows are told apart by their position, so any value (also a repeated one) can be picked.
   const wheels = useMemo(
-    () =>
-      columns.map((column) =>
-        column.map((item, index) => ({
-          label: itemStyle ? <span style={itemStyle}>{item.label}</span> : item.label,
-          value: index,
-        })),
-      ),
-    [columns, itemStyle],
+    () => columns.map((column) => column.map((item, index) => ({ label: item.label, value: index }))),
+    [columns],
   );
   const initial = useMemo(
     () => columns.map((column, i) => clampIndex(initialIndexes[i], column.length)),
@@ -79,6 +73,9 @@ export function ColumnPickerSheet<V>({
           {
             '--height': `${COLUMN_PICKER_HEIGHT}px`,
             '--item-height': `${itemHeight}px`,
+            '--column-picker-item-color': itemTextStyle?.color,
+            '--column-picker-item-size':
+              itemTextStyle?.fontSize === undefined ? undefined : `${itemTextStyle.fontSize}px`,
           } as CSSProperties
         }
       />
