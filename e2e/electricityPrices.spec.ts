@@ -58,13 +58,10 @@ test('a slice added through the editor cuts the slice it falls in, and the plan 
   await expect(frame.locator('.kit-page-top[data-route="ElectricityPricesList"]')).toBeVisible();
   await expect(times(frame)).toHaveText(['00:00 - 01:30', '01:30 - 08:00', '08:00 - 24:00']);
   await expect(prices(frame).nth(1)).toHaveText('￥0.80 (电费￥0.70 服务费￥0.10)');
-  // A tap this soon after the editor closed counts as the tail of the tap that closed it (the page
-  // stack's reveal guard): tap until the list takes it.
-  const list = frame.locator('.kit-page-top[data-route="ElectricityPricesList"]');
-  await expect(async () => {
-    if (await list.isVisible()) await list.getByRole('button', { name: '保存' }).click({ timeout: 1000 });
-    await expect(list).toBeHidden({ timeout: 500 });
-  }).toPass();
+  // A tap this soon after the editor closed would count as the tail of the tap that closed it
+  // (the page stack's reveal guard): the owner's next tap comes later.
+  await page.clock.fastForward(1000);
+  await frame.getByRole('button', { name: '保存' }).click();
   await expect
     .poll(() => closings(page))
     .toEqual([JSON.stringify({ data: '[[130,0.5,0.3],[800,0.7,0.1],[2359,0.8,0.4]]' })]);
