@@ -308,7 +308,7 @@ export type SliceSave =
   | { ok: false; toast: string };
 
 /**
- * The checks of "保存" (`onSaveClick`), in the Part's order, with its toasts; a fee that
+ * The checks of "保存" (`onSaveClick`), first failure first, with its toast; a fee that
  * is not a finished number ("." or "1.") counts as not set. The fees come back canonical (".5" →
  * "0.5") so the plan text stays JSON; the limits are checked again. The first slice starts at 00:00.
  */
