@@ -88,6 +88,24 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: optional(args, 'data', 'text') }),
     () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
   ),
+  ElectricityPricesList: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/electricityPrices/ElectricityPricesListPage'),
+  ),
+  addPrice: route(
+    (args) => ({
+      priceData: optional(args, 'priceData', 'map'),
+      isFirst: required(args, 'isFirst', 'boolean'),
+    }),
+    () => import('./pages/electricityPrices/PrivateStubPriceSettingDetailPage'),
+  ),
+  pendingPriceInfo: route(
+    (args) => ({
+      totalFeeInfo: required(args, 'totalFeeInfo', 'text'),
+      effectTime: required(args, 'effectTime', 'text'),
+    }),
+    () => import('./pages/electricityPrices/PendingPricePage'),
+  ),
 };
 
 function errorRoute(settings: RouteSettings, reason: string): PageRoute {
