@@ -22,3 +22,15 @@ export async function setFault(page: Page, path: string, fault?: Record<string, 
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
   expect(res.ok()).toBe(true);
 }
+
+/** The arguments of the newest host page of that name that the module opened. */
+export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (n) =>
+      window.devHost.log
+        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
+        .map((e) => e.data)
+        .pop(),
+    name,
+  );
+}
