@@ -26,10 +26,6 @@ async function laterTap(page: Page): Promise<void> {
 // The failure-state test breaks the method load for a moment; the others of this file need it.
 test.describe.configure({ mode: 'serial' });
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
 test('from the pile list, the phone method binds a sample pile, which the list then shows', async ({
   page,
 }) => {
