@@ -50,3 +50,15 @@ export async function turnWheel(wheel: Locator, label: string): Promise<void> {
     await expect(wheel.locator('[data-selected="true"]')).toHaveText(labels[next]);
   }
 }
+
+/** The arguments of the newest host page of that name that the module opened. */
+export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (n) =>
+      window.devHost.log
+        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
+        .map((e) => e.data)
+        .pop(),
+    name,
+  );
+}

@@ -52,6 +52,11 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: required(args, 'data', 'map') }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  bindingStubChoicePage: route(
+    () => ({}),
+    () => import('./pages/bindStub/PrivateStubChoicePage'),
+    false,
+  ),
   myChargingPilePage: route(
     (args) => ({
       stubId:
