@@ -3,8 +3,9 @@ import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readRollAddArgs } from './pages/members/rollAddArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, optional, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -51,6 +52,20 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  // ── member lists and the member form ──
+  rollAdd: route(
+    (args) => ({ data: readRollAddArgs(required(args, 'data', 'map')) }),
+    () => import('./pages/members/RollAddPagex'),
+  ),
+  whiteListPage: route(
+    (args) => ({
+      stubId: withDefault(args, 'stubId', 'text', ''),
+      totalFeeInfo: withDefault(args, 'totalFeeInfo', 'text', ''),
+      hideWhite: withDefault(args, 'hideWhite', 'boolean', false),
+      currentIndex: withDefault(args, 'currentIndex', 'text', '0'),
+    }),
+    () => import('./pages/members/WhiteListPage'),
   ),
 };
 
