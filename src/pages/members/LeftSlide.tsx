@@ -118,6 +118,7 @@ export function LeftSlide({ content, actions, actionsWidth = SLIDE_ACTIONS_WIDTH
     transitionDuration: `${duration}ms`,
   } as CSSProperties;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the drag is a pointer gesture; what it reveals are buttons.
     <div
       className="left-slide"
       data-offset={offset}
@@ -125,6 +126,8 @@ export function LeftSlide({ content, actions, actionsWidth = SLIDE_ACTIONS_WIDTH
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      // A mouse press on a picture would start dragging the picture instead of the row.
+      onDragStart={(e) => e.preventDefault()}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;

@@ -36,22 +36,18 @@ const RollAddPagex = observer(function RollAddPagex({ data, net }: RollAddPagePr
       {appBar(parseTitle(controller.userType), closeCurrentPage)}
       <div className="roll-add-body">
         <DiscountNotice />
-        <FormRow label="姓名">
-          <CustomInput
-            value={controller.name}
-            onChange={(text) => controller.setName(text)}
-            hintText="请输入姓名"
-            maxLines={1}
-          />
-        </FormRow>
-        <FormRow label="手机号">
-          <CustomInput
-            value={controller.phone}
-            onChange={(text) => controller.setPhone(text)}
-            hintText="请输入用户账号手机号"
-            maxLines={1}
-          />
-        </FormRow>
+        <TextRow
+          label="姓名"
+          hint="请输入姓名"
+          value={controller.name}
+          onChange={(t) => controller.setName(t)}
+        />
+        <TextRow
+          label="手机号"
+          hint="请输入用户账号手机号"
+          value={controller.phone}
+          onChange={(t) => controller.setPhone(t)}
+        />
         {isDiscount ? (
           <>
             <FormRow label="设置折扣" onTap={() => void controller.pickDiscount()}>
@@ -70,5 +66,24 @@ const RollAddPagex = observer(function RollAddPagex({ data, net }: RollAddPagePr
     </div>
   );
 });
+
+/** A row with a one-line input: right-aligned, ordinary keyboard, no limit on length or characters. */
+function TextRow({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <FormRow label={label}>
+      <CustomInput value={value} onChange={onChange} hintText={hint} maxLines={1} />
+    </FormRow>
+  );
+}
 
 export default RollAddPagex;
