@@ -89,7 +89,6 @@ test('the pile screen opens the lists: avatars, rates, the limit toast and the b
 });
 
 test('rows open past the threshold, one at a time; a tap beside them closes them', async ({ page }) => {
-  await page.clock.install();
   const frame = await openLists(page, { stubId: '88000001', totalFeeInfo: PLAN });
   await expect(rows(frame)).toHaveCount(2);
   // Time stands still from here on, so a drag is a slow one unless the test lets time pass.
