@@ -4,7 +4,7 @@ import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, optional, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -51,6 +51,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  untiePrivateStub: route(
+    (args) => ({ stubId: withDefault(args, 'stubId', 'text', '') }),
+    () => import('./pages/untieStub/UntiePrivateStubPage'),
   ),
 };
 
