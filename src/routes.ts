@@ -26,6 +26,10 @@ function route<P extends object>(
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  applyPile: route(
+    (args) => ({ data: args }),
+    () => import('./pages/applyPile/ApplyBuidingPilePagec'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),

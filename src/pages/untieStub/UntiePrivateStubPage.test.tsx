@@ -3,11 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { BindStubNet } from '../../api/bindStubApi';
-import { controllers } from '../../kit/controller';
 import { pageStack } from '../../kit/pageStack';
 import { PrivateUntieInfo } from '../../model/privateUntieInfo';
 import { type FakeNet, fakeNet } from '../../test/fakeNet';
-import { forgetReveal, openScreen, settle } from '../../test/openScreen';
+import { forgetReveal, openScreen, settle, withController } from '../../test/openScreen';
 import { UntiePrivateStubController } from './UntiePrivateStubController';
 import UntiePrivateStubPage from './UntiePrivateStubPage';
 
@@ -17,14 +16,11 @@ const info = (json: Record<string, unknown>) => ({ ok: PrivateUntieInfo.fromJson
 async function openUntie(stubId: string, fake: FakeNet<BindStubNet>) {
   const opened = openScreen(
     'untiePrivateStub',
-    () => {
-      controllers.put(
-        UntiePrivateStubController,
-        () => new UntiePrivateStubController({ stubId }, fake.net),
-        pageStack.top?.id,
-      );
-      return <UntiePrivateStubPage stubId={stubId} />;
-    },
+    withController(
+      UntiePrivateStubController,
+      () => new UntiePrivateStubController({ stubId }, fake.net),
+      () => <UntiePrivateStubPage stubId={stubId} />,
+    ),
     { args: { stubId }, modulePages: ['myStubList'] },
   );
   await waitFor(() => expect(fake.calls('privateStubBaseInfo')).toHaveLength(1));
@@ -181,14 +177,14 @@ describe('opening and loading', () => {
       privateStubBaseInfo: info({ amount: 0, orderFlag: 0, isShare: 1 }),
     });
     let net = first;
-    openScreen('untiePrivateStub', () => {
-      controllers.put(
+    openScreen(
+      'untiePrivateStub',
+      withController(
         UntiePrivateStubController,
         () => new UntiePrivateStubController({ stubId: 'P1' }, net.net),
-        pageStack.top?.id,
-      );
-      return <UntiePrivateStubPage stubId="P1" />;
-    });
+        () => <UntiePrivateStubPage stubId="P1" />,
+      ),
+    );
     await waitFor(() => expect(first.calls('privateStubBaseInfo')).toHaveLength(1));
     await settle();
     act(() => pageStack.closePage());
