@@ -56,6 +56,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  incomeDetail: route(
+    () => ({}),
+    () => import('./pages/incomeDetail/IncomeDetailPage'),
+  ),
   untiePrivateStub: route(
     (args) => ({ stubId: withDefault(args, 'stubId', 'text', '') }),
     () => import('./pages/untieStub/UntiePrivateStubPage'),
