@@ -293,6 +293,19 @@ describe('piles', () => {
     });
   });
 
+  it('the unbinding sample 88000008 is held back by its sharing only', () => {
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000008' })).toEqual({
+      amount: 0,
+      orderFlag: 0,
+      isShare: 1,
+      status: 0,
+    });
+    expect(refusal('apiV2/privateStub/unbind', { stubId: '88000008' })).toBe('请先解除共享状态');
+    data('api/privateStub/cancelShare', { stubId: '88000008' });
+    data('apiV2/privateStub/unbind', { stubId: '88000008' });
+    expect(pile('88000008')).toBeUndefined();
+  });
+
   it.each([
     [{ stubId: '88000006', city: '320100', pinId: 'PIN0000' }, '1008'],
     [{ stubId: '88000006', city: '320100', phone: '' }, '1009'],
@@ -300,7 +313,7 @@ describe('piles', () => {
     [{ stubId: '12345678', city: '320100' }, '1001'],
   ])('answers the bind request %o with the error code %s and binds nothing', (params, errorCode) => {
     expect(data('apiV2/privateStub/check/bind', params)).toMatchObject({ errorCode });
-    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(5);
+    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(6);
   });
 
   it('binds a verified pile (PIN, phone or real name) as a free pile that is not shared', () => {
