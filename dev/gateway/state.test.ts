@@ -293,7 +293,7 @@ describe('piles', () => {
     });
   });
 
-  it('the unbinding sample 88000008 is held back by its sharing only', () => {
+  it('the unbinding samples: 88000008 is held back by its sharing only, 88000009 by its charge', () => {
     expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000008' })).toEqual({
       amount: 0,
       orderFlag: 0,
@@ -304,6 +304,13 @@ describe('piles', () => {
     data('api/privateStub/cancelShare', { stubId: '88000008' });
     data('apiV2/privateStub/unbind', { stubId: '88000008' });
     expect(pile('88000008')).toBeUndefined();
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000009' })).toEqual({
+      amount: 23.5,
+      orderFlag: 1,
+      isShare: 1,
+      status: 1,
+      chargeId: 'CO202506189009',
+    });
   });
 
   it.each([
@@ -313,7 +320,7 @@ describe('piles', () => {
     [{ stubId: '12345678', city: '320100' }, '1001'],
   ])('answers the bind request %o with the error code %s and binds nothing', (params, errorCode) => {
     expect(data('apiV2/privateStub/check/bind', params)).toMatchObject({ errorCode });
-    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(6);
+    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(7);
   });
 
   it('binds a verified pile (PIN, phone or real name) as a free pile that is not shared', () => {
