@@ -1,19 +1,8 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { openRoute } from './helpers';
+import { countRequests, hostPage, openRoute } from './helpers';
 
 const OPENING = { data: { account: '13800138000' } };
 const applyPage = (frame: FrameLocator) => frame.locator('.kit-page-top[data-route="applyPile"]');
-const hostPage = (page: Page, name: string) => page.locator(`[data-testid="host-page"][data-name="${name}"]`);
-
-/** Counts the module's requests to a gateway path from now on. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
-
 /** Moves the page's clock past the moment in which a tap counts as the one before. */
 const nextTap = (page: Page) => page.clock.fastForward(600);
 

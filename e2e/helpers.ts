@@ -22,3 +22,28 @@ export async function setFault(page: Page, path: string, fault?: Record<string, 
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
   expect(res.ok()).toBe(true);
 }
+
+/** The dev host's page of that host page name, while it shows. */
+export const hostPage = (page: Page, name: string) =>
+  page.locator(`[data-testid="host-page"][data-name="${name}"]`);
+
+/** The arguments of the newest host page of that name that the module opened. */
+export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (n) =>
+      window.devHost.log
+        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
+        .map((e) => e.data)
+        .pop(),
+    name,
+  );
+}
+
+/** Counts the module's requests to a gateway path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}

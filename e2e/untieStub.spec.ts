@@ -1,29 +1,7 @@
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { openRoute } from './helpers';
+import { expect, type FrameLocator, test } from '@playwright/test';
+import { countRequests, hostPage, hostPageArgs, openRoute } from './helpers';
 
-const hostPage = (page: Page, name: string) => page.locator(`[data-testid="host-page"][data-name="${name}"]`);
 const untiePage = (frame: FrameLocator) => frame.locator('.kit-page-top[data-route="untiePrivateStub"]');
-
-/** The arguments of the newest host page of that name that the module opened. */
-async function hostPageArgs(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (n) =>
-      window.devHost.log
-        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
-        .map((e) => e.data)
-        .pop(),
-    name,
-  );
-}
-
-/** Counts the module's requests to a gateway path from now on. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
 
 /** Waits until every picture on the top page has loaded, so a screenshot shows them. */
 async function picturesLoaded(frame: FrameLocator): Promise<void> {

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController, usePage } from '../../kit/Navigator';
-import { appBar } from '../../weight/appBar';
+import { AppBarIconButton, appBar } from '../../weight/appBar';
 import { FormRow } from '../../weight/formRow';
 import { closeCurrentPage } from '../../weight/pageActions';
-import { useTapGuard } from '../../weight/tapGuard';
 import { ApplyBuildingPileController, type ApplyPileProps } from './ApplyBuildingPileController';
 import { STATION_TYPES } from './applyRules';
 import { PileTypeItem } from './PileTypeItem';
@@ -29,7 +28,6 @@ const ApplyBuidingPilePagec = observer(function ApplyBuidingPilePagec(props: App
     ApplyBuildingPileController,
     () => new ApplyBuildingPileController(props, page?.id),
   );
-  const showNote = useTapGuard(() => void controller.showNote())!;
   const goSelectLocation = () => {
     dismissKeyboard();
     void controller.goSelectLocation();
@@ -38,9 +36,11 @@ const ApplyBuidingPilePagec = observer(function ApplyBuidingPilePagec(props: App
     <div className="apply-page">
       {appBar('申请建桩', closeCurrentPage, {
         rightWidget: (
-          <button type="button" className="apply-note" aria-label="申请说明" onClick={() => showNote()}>
-            <img src="images/ic_apply_explain.png" alt="" width={22} height={22} />
-          </button>
+          <AppBarIconButton
+            icon="images/ic_apply_explain.png"
+            label="申请说明"
+            onTap={() => void controller.showNote()}
+          />
         ),
       })}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the background's tap only closes the keyboard. */}

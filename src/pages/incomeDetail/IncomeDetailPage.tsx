@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { globalLeton } from '../../api/global/globalLeton';
 import { useController } from '../../kit/Navigator';
-import { appBar } from '../../weight/appBar';
+import { AppBarIconButton, appBar } from '../../weight/appBar';
 import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
@@ -14,16 +14,17 @@ import './incomeDetail.css';
 /** "收益明细": the balance, three totals and the last three months' entries by period. */
 const IncomeDetailPage = observer(function IncomeDetailPage() {
   const controller = useController(IncomeDetailController, () => new IncomeDetailController());
-  const filter = useTapGuard(() => void controller.onTapFilter())!;
   const turnOut = useTapGuard(() => void controller.onTapTurnOut())!;
   const { incomeModel } = controller;
   return (
     <div className="income-page">
       {appBar('收益明细', closeCurrentPage, {
         rightWidget: (
-          <button type="button" className="income-filter" aria-label="筛选" onClick={() => filter()}>
-            <img src="images/appointment_list_screen.png" alt="" width={22} height={22} />
-          </button>
+          <AppBarIconButton
+            icon="images/appointment_list_screen.png"
+            label="筛选"
+            onTap={() => void controller.onTapFilter()}
+          />
         ),
       })}
       <LoadStateView
