@@ -16,10 +16,6 @@ async function fillForm(page: Page, frame: FrameLocator): Promise<void> {
   await nextTap(page);
 }
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
-});
-
 test('the checks come in form order, and the map page fills the place', async ({ page }) => {
   const frame = await openRoute(page, 'applyPile', OPENING);
   const form = applyPage(frame);

@@ -15,7 +15,6 @@ test.afterEach(async ({ page }) => {
 test('the income from the pile list: totals, periods under pinned headers, entries by type', async ({
   page,
 }) => {
-  await page.clock.install();
   const frame = await openRoute(page, 'myStubList');
   await frame.locator('.stub-income-half').first().click();
   const screen = incomePage(frame);

@@ -11,11 +11,6 @@ async function picturesLoaded(frame: FrameLocator): Promise<void> {
     .toBe(true);
 }
 
-test.beforeEach(async ({ page }) => {
-  // Taps right after a host page closes are dropped for a moment; the test moves the clock on instead.
-  await page.clock.install();
-});
-
 test('a pile with a charge under way cannot be unbound; its order button opens the charging page', async ({
   page,
 }) => {

@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
-import './kit/theme.css';
 import './kit/kit.css';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';

@@ -3,6 +3,7 @@ import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
@@ -26,6 +27,10 @@ function route<P extends object>(
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  settingPage: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/setting/SettingPage'),
+  ),
   applyPile: route(
     (args) => ({ data: args }),
     () => import('./pages/applyPile/ApplyBuidingPilePagec'),
@@ -51,6 +56,17 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
       carModel: optional(args, 'carModel', 'map'),
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
+  ),
+  chargingCardListPage: route(
+    (args) => ({ stubId: required(args, 'stubId', 'text') }),
+    () => import('./pages/chargingCard/ChargingCardListPage'),
+  ),
+  PhotoDetailPage: route(
+    (args) => ({
+      imageUrls: readImageUrls(required(args, 'imageUrls', 'list')),
+      index: required(args, 'index', 'integer'),
+    }),
+    () => import('./pages/photoDetail/PhotoDetailPage'),
   ),
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),

@@ -1,12 +1,12 @@
 import type { IncomeOrder } from '../../model/incomeOrder';
 import { formatWallClock, readBackendTime } from '../../utils/backendTime';
-import { moneyText } from '../../utils/decimal';
+import { amountOf } from '../../utils/decimal';
 
 /** Money on this screen: two decimals, rounded half-up on the exact value; absent is 0.00. */
-export const money = (value: number | undefined): string => moneyText(value ?? 0, 2);
+export const money = (value: number | undefined): string => amountOf(value, 2);
 
 /** Energy: `places` decimals (the host's "power"), rounded half-up; absent is 0. */
-export const energy = (value: number | undefined, places: number): string => moneyText(value ?? 0, places);
+export const energy = (value: number | undefined, places: number): string => amountOf(value, places);
 
 /** A period's header at the right: its income and its energy. */
 export function sectionSubTitle(order: IncomeOrder, places: number): string {

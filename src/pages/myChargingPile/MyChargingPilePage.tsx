@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useState } from 'react';
+import { type MouseEvent, useEffect } from 'react';
 import type { ArgMap } from '../../host/protocol';
 import { LazyScreen, lazyScreen, whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BannerView } from '../../weight/bannerWidget';
+import { LoadFailedView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
 import { ChargingPileInfoView } from './ChargingPileInfoView';
@@ -36,8 +37,10 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
   stubId,
   carModel,
 }: MyChargingPilePageProps) {
-  const c = useController(MyChargingPilePageController, () => new MyChargingPilePageController());
-  useState(() => c.applyRoute(stubId, carModel));
+  const c = useController(
+    MyChargingPilePageController,
+    () => new MyChargingPilePageController({ stubId, carModel }),
+  );
   useEffect(() => {
     whenIdle(preloadOutputLevelSheet);
     whenIdle(appointAndComments.preload);
@@ -46,6 +49,7 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
   return (
     <div className="pile-page">
       {appBar('我的充电桩', closeCurrentPage, { rightWidget: <MoreButton c={c} /> })}
+      {c.status === 'failed' ? <LoadFailedView onRetry={() => c.retry()} /> : null}
       <div className="pile-scroll">
         {pile ? <EarningView c={c} /> : null}
         {pile ? <ChargingPileInfoView c={c} data={pile} /> : null}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BottomButton } from '../../weight/bottomButton';
+import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
 import { MyStubListController } from './MyStubListController';
@@ -24,7 +25,11 @@ const MyStubListPage = observer(function MyStubListPage() {
           </button>
         ),
       })}
-      {stubList.length === 0 ? (
+      {controller.status !== 'ready' ? (
+        <LoadStateView status={controller.status} onRetry={() => controller.retry()}>
+          {null}
+        </LoadStateView>
+      ) : stubList.length === 0 ? (
         <div className="stub-list-empty">
           <img src="images/ic_empty_charging_pile.png" alt="" width={201} height={201} />
           <p>您还暂未绑定电桩，点击下方按钮绑定电桩～</p>

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
 import { UntieItemView } from './UntieItemView';
 
-function incomeRow(amount: Big | undefined) {
+function incomeRow(amount: number | undefined) {
   const onTap = vi.fn();
   const onCustomerService = vi.fn();
   render(
@@ -33,7 +32,7 @@ describe('the income row', () => {
     ['100.00005', '私桩收益  ￥100.0001', '去提现', true, false],
     [undefined, '私桩收益  ￥--', '去提现', false, false],
   ])('amount %s', async (amount, line, label, orange, banner) => {
-    const { row, onTap } = incomeRow(amount === undefined ? undefined : new Big(amount));
+    const { row, onTap } = incomeRow(amount === undefined ? undefined : Number(amount));
     const amountLine = row.querySelector('.untie-item-amount');
     if (line === undefined) expect(amountLine).toBeNull();
     else expect(amountLine?.textContent).toBe(line);
@@ -48,7 +47,7 @@ describe('the income row', () => {
   });
 
   it('"在线客服" of the banner asks for customer service', async () => {
-    const { row, onCustomerService, onTap } = incomeRow(new Big('0.01'));
+    const { row, onCustomerService, onTap } = incomeRow(0.01);
     await userEvent.click(within(row).getByRole('button', { name: '在线客服' }));
     expect(onCustomerService).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import type Big from 'big.js';
 import { useTapGuard } from '../../weight/tapGuard';
 import { incomeRowState, shareRowState } from './untieRules';
 
@@ -11,7 +10,7 @@ interface RowBase {
 
 export type UntieItemViewProps = RowBase &
   (
-    | { isIncome: true; amount: Big | undefined; onCustomerService: () => void }
+    | { isIncome: true; amount: number | undefined; onCustomerService: () => void }
     | { isIncome: false; isShare: number }
   );
 

@@ -28,7 +28,7 @@ describe('loading the state', () => {
     expect(controller.isLoaded).toBe(false);
     await loads()[0].answer(info({ amount: '56.8', orderFlag: 0, isShare: 1 }));
     expect(controller.status).toBe('ready');
-    expect(controller.amount?.toFixed()).toBe('56.8');
+    expect(controller.amount).toBe(56.8);
     expect(controller.isShare).toBe(1);
     expect(controller.canUnbind).toBe(false);
   });
@@ -53,7 +53,7 @@ describe('loading the state', () => {
     showAgain();
     await loads()[1].answer({ fail: '网络异常' });
     expect(controller.status).toBe('ready');
-    expect(controller.amount?.toFixed()).toBe('120');
+    expect(controller.amount).toBe(120);
   });
 
   it('applies only the newest answer when two requests overlap', async () => {
@@ -63,7 +63,7 @@ describe('loading the state', () => {
     showAgain();
     await loads()[2].answer(info(CLEAR));
     await loads()[1].answer(info({ amount: 150, orderFlag: 0, isShare: 1 }));
-    expect(controller.amount?.toFixed()).toBe('0');
+    expect(controller.amount).toBe(0);
     expect(controller.isShare).toBe(0);
     expect(controller.canUnbind).toBe(true);
   });

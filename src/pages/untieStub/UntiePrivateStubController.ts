@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
@@ -30,7 +29,7 @@ export interface UntiePrivateStubProps {
 export class UntiePrivateStubController extends Controller {
   readonly stubId: string;
   orderFlag = 0;
-  amount: Big | undefined = new Big(0);
+  amount: number | undefined = 0;
   isShare = 0;
   canUnbind = false;
   status: LoadStatus = 'loading';
@@ -48,7 +47,7 @@ export class UntiePrivateStubController extends Controller {
     this.stubId = props.stubId;
     makeObservable<UntiePrivateStubController, 'applyAnswer'>(this, {
       orderFlag: observable,
-      amount: observableRef,
+      amount: observable,
       isShare: observable,
       canUnbind: observable,
       status: observable,

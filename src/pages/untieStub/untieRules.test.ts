@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { PrivateUntieInfo } from '../../model/privateUntieInfo';
 import {
@@ -12,10 +11,13 @@ import {
 
 const conditions = (orderFlag: number, amount: string | undefined, isShare: number): UntieConditions => ({
   orderFlag,
-  amount: amount === undefined ? undefined : new Big(amount),
+  amount: amount === undefined ? undefined : Number(amount),
   isShare,
 });
-const shown = (c: UntieConditions) => ({ ...c, amount: c.amount?.toFixed() });
+const shown = (c: UntieConditions) => ({
+  ...c,
+  amount: c.amount === undefined ? undefined : String(c.amount),
+});
 
 describe('applyUntieInfo', () => {
   const before = conditions(1, '50', 1);
@@ -63,7 +65,7 @@ describe('incomeRowState', () => {
     ['150.25', { amountText: '150.2500', label: '去提现', active: true, banner: false }],
     [undefined, { amountText: '--', label: '去提现', active: false, banner: false }],
   ])('%s', (amount, state) => {
-    expect(incomeRowState(amount === undefined ? undefined : new Big(amount))).toEqual(state);
+    expect(incomeRowState(amount === undefined ? undefined : Number(amount))).toEqual(state);
   });
 });
 

@@ -1,7 +1,6 @@
-import type Big from 'big.js';
 import type { ArgMap } from '../../host/protocol';
 import type { PrivateUntieInfo } from '../../model/privateUntieInfo';
-import { moneyText, NO_AMOUNT, readDecimal } from '../../utils/decimal';
+import { moneyText, NO_AMOUNT, readNumber } from '../../utils/decimal';
 
 /** Income from this amount on is withdrawn by the owner; below it customer service refunds it. */
 export const WITHDRAW_FROM = 100;
@@ -11,7 +10,7 @@ export interface UntieConditions {
   /** 0 none; 1 an order the owner can end or view; anything else an order the driver must end. */
   orderFlag: number;
   /** Income not yet withdrawn; undefined when the backend sent something that is no amount. */
-  amount: Big | undefined;
+  amount: number | undefined;
   isShare: number;
 }
 
@@ -23,14 +22,15 @@ export interface UntieConditions {
 export function applyUntieInfo(before: UntieConditions, info: PrivateUntieInfo): UntieConditions {
   return {
     orderFlag: info.orderFlag ?? before.orderFlag,
-    amount: info.amount === undefined ? before.amount : readDecimal(info.amount),
+    // Read as the pile screen reads it before it sends the owner here.
+    amount: info.amount === undefined ? before.amount : readNumber(info.amount),
     isShare: info.isShare ?? 0,
   };
 }
 
 /** The unbind rule: no order, no income left (and the income known), not shared. */
 export function judgeCanBind({ orderFlag, amount, isShare }: UntieConditions): boolean {
-  return orderFlag === 0 && amount !== undefined && amount.lte(0) && isShare === 0;
+  return orderFlag === 0 && amount !== undefined && amount <= 0 && isShare === 0;
 }
 
 export interface IncomeRowState {
@@ -44,14 +44,14 @@ export interface IncomeRowState {
 }
 
 /** The income row: one threshold decides colour, arrow and tap; the banner shows below it. */
-export function incomeRowState(amount: Big | undefined): IncomeRowState {
+export function incomeRowState(amount: number | undefined): IncomeRowState {
   if (amount === undefined) return { amountText: NO_AMOUNT, label: '去提现', active: false, banner: false };
-  const positive = amount.gt(0);
+  const positive = amount > 0;
   return {
     amountText: positive ? moneyText(amount, 4) : undefined,
     label: positive ? '去提现' : '已清零',
-    active: amount.gte(WITHDRAW_FROM),
-    banner: positive && amount.lt(WITHDRAW_FROM),
+    active: amount >= WITHDRAW_FROM,
+    banner: positive && amount < WITHDRAW_FROM,
   };
 }
 
