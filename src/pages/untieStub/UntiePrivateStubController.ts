@@ -9,13 +9,12 @@ import type { PrivateUntieInfo } from '../../model/privateUntieInfo';
 import { logger } from '../../utils/logger';
 import { askCommonDialog } from '../../weight/askCommonDialog';
 import type { LoadStatus } from '../../weight/loadState';
+import { askUnbind } from '../myChargingPile/askUnbind';
 import { backToStubList } from '../myChargingPile/backToStubList';
 import { applyUntieInfo, incomeRowState, judgeCanBind, orderTarget } from './untieRules';
 
 /** The page key of this screen's click events. */
 const PAGE_KEY = 'private_unbind';
-/** The unbind confirmation reports under the pile screen's key, as the pile screen's own does. */
-const CONFIRM_PAGE_KEY = 'my_private_pile';
 
 export interface UntiePrivateStubProps {
   stubId: string;
@@ -152,17 +151,7 @@ export class UntiePrivateStubController extends Controller {
   unbindAtionAlert(): Promise<void> {
     return this.once('unbind', async () => {
       if (!this.canUnbind) return;
-      logger.log('我要私桩解绑啦---');
-      const side = await askCommonDialog({
-        title: '确认解绑',
-        content: '确认解绑后无法撤销，需要您重新绑定。',
-        cancelText: '确认解绑',
-        confirmText: '再考虑一下',
-      });
-      if (side === 'right') sendClick(CONFIRM_PAGE_KEY, 'remove_binding_popwindow.cancel');
-      if (side !== 'left') return;
-      sendClick(CONFIRM_PAGE_KEY, 'remove_binding_popwindow.affirm');
-      await this.unbindAction();
+      if (await askUnbind()) await this.unbindAction();
     });
   }
 
