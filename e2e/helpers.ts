@@ -37,6 +37,10 @@ export async function setFault(page: Page, path: string, fault?: Record<string, 
   expect(res.ok()).toBe(true);
 }
 
+/** The dev host's page of that host page name, while it shows. */
+export const hostPage = (page: Page, name: string) =>
+  page.locator(`[data-testid="host-page"][data-name="${name}"]`);
+
 /** Turns one wheel of the open picker to `label`, a tap on a visible row at a time (two rows a tap). */
 export async function turnWheel(wheel: Locator, label: string): Promise<void> {
   const labels = await wheel.locator('.adm-picker-view-column-item').allTextContents();
@@ -61,4 +65,13 @@ export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
         .pop(),
     name,
   );
+}
+
+/** Counts the module's requests to a gateway path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
 }

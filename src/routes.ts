@@ -39,6 +39,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: required(args, 'data', 'text') }),
     () => import('./pages/setting/SettingPage'),
   ),
+  applyPile: route(
+    (args) => ({ data: args }),
+    () => import('./pages/applyPile/ApplyBuidingPilePagec'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
@@ -85,6 +89,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  incomeDetail: route(
+    () => ({}),
+    () => import('./pages/incomeDetail/IncomeDetailPage'),
+  ),
   // Open times: the weekly list and its period editor.
   addTimePeriod: route(
     (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
@@ -125,6 +133,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
       currentIndex: withDefault(args, 'currentIndex', 'text', '0'),
     }),
     () => import('./pages/members/WhiteListPage'),
+  ),
+  untiePrivateStub: route(
+    (args) => ({ stubId: withDefault(args, 'stubId', 'text', '') }),
+    () => import('./pages/untieStub/UntiePrivateStubPage'),
   ),
 };
 

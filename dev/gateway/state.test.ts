@@ -311,6 +311,26 @@ describe('piles', () => {
     });
   });
 
+  it('the unbinding samples: 88000008 is held back by its sharing only, 88000009 by its charge', () => {
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000008' })).toEqual({
+      amount: 0,
+      orderFlag: 0,
+      isShare: 1,
+      status: 0,
+    });
+    expect(refusal('apiV2/privateStub/unbind', { stubId: '88000008' })).toBe('请先解除共享状态');
+    data('api/privateStub/cancelShare', { stubId: '88000008' });
+    data('apiV2/privateStub/unbind', { stubId: '88000008' });
+    expect(pile('88000008')).toBeUndefined();
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000009' })).toEqual({
+      amount: 23.5,
+      orderFlag: 1,
+      isShare: 1,
+      status: 1,
+      chargeId: 'CO202506189009',
+    });
+  });
+
   it.each([
     [{ stubId: '88000006', city: '320100', pinId: 'PIN0000' }, '1008'],
     [{ stubId: '88000006', city: '320100', phone: '' }, '1009'],
@@ -318,7 +338,7 @@ describe('piles', () => {
     [{ stubId: '12345678', city: '320100' }, '1001'],
   ])('answers the bind request %o with the error code %s and binds nothing', (params, errorCode) => {
     expect(data('apiV2/privateStub/check/bind', params)).toMatchObject({ errorCode });
-    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(5);
+    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(7);
   });
 
   it('binds a verified pile (PIN, phone or real name) as a free pile that is not shared', () => {

@@ -37,7 +37,7 @@ export function sampleNecessaryParams(): Record<string, unknown> {
 /** The 22 module routes with arguments to try them with. */
 export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = [
   { name: 'settingPage', args: { data: '设置' } },
-  { name: 'applyPile', args: {} },
+  { name: 'applyPile', args: { data: { account: '13800138000' } } },
   { name: 'myStubList', args: {} },
   { name: 'test', args: { data: 'hello' } },
   {

@@ -61,3 +61,13 @@ function AppBarView({
     </header>
   );
 }
+
+/** An icon button for the title bar's right side (`rightWidget`). */
+export function AppBarIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  const tap = useTapGuard(onTap)!;
+  return (
+    <button type="button" className="app-bar-icon" aria-label={label} onClick={() => tap()}>
+      <img src={icon} alt="" width={22} height={22} />
+    </button>
+  );
+}
