@@ -49,17 +49,21 @@ describe('first loads', () => {
         'getAdList()',
       ],
     ],
-  ])('%s sends its loads when its page is pushed, in the order of its ready step', (name, args, order) => {
+  ])('%s sends its loads when its page is pushed, in the order of its ready step', async (name, args, order) => {
     const wire = recordWire();
     pushed(name, args);
+    await vi.waitFor(() => expect(wire).toHaveLength(order.length));
     expect(wire).toEqual(order);
   });
 
-  it('a name-only query or a built route that is not pushed sends nothing', () => {
+  it('a name-only query or a built route that is not pushed sends nothing', async () => {
     const wire = recordWire();
     routeFactory({ name: 'myStubList' }, '1');
     routeFactory({ name: 'myChargingPilePage', arguments: { stubId: '1' } }, '2');
-    expect(wire).toEqual([]);
+    // A pushed route's loads are sent once their chunk is in; by then these would have gone too.
+    pushed('myStubList', {});
+    await vi.waitFor(() => expect(wire).toHaveLength(2));
+    expect(wire).toEqual(['myStubList()', 'getMyCarList()']);
   });
 
   it.each([
@@ -75,9 +79,10 @@ describe('first loads', () => {
   ])('the ready step of %s takes the started loads instead of sending them again', async (_, create) => {
     const wire = recordWire();
     const controller = create();
-    const sent = wire.length;
+    await vi.waitFor(() => expect(wire.length).toBeGreaterThan(0));
+    const sent = [...wire];
     controller.onReady();
-    await Promise.resolve();
-    expect(wire).toHaveLength(sent);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(wire).toEqual(sent);
   });
 });

@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import { FirstLoads, type FirstLoadTable, noteFirstScreen } from './kit/firstLoads';
+import { type FirstLoadSource, FirstLoads, noteFirstScreen } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
-import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
-import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
 import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
@@ -21,14 +19,14 @@ export interface RouteDef<P extends object = object> {
   props: (args: ArgMap) => P;
   screen: ScreenLoader<P>;
   /** The loads the screen starts with, sent with the opening instead of after its first frame. */
-  firstLoads?: (props: P) => FirstLoadTable;
+  firstLoads?: (props: P) => FirstLoadSource;
 }
 
 function route<P extends object>(
   props: (args: ArgMap) => P,
   load: () => Promise<ScreenModule<P>>,
   needsArgs = true,
-  firstLoads?: (props: P) => FirstLoadTable,
+  firstLoads?: (props: P) => FirstLoadSource,
 ): RouteDef {
   return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }
@@ -47,7 +45,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
     true,
-    stubListFirstLoads,
+    () => () => import('./pages/myStubList/stubListLoads').then((m) => m.stubListFirstLoads()),
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -72,7 +70,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
     true,
-    pileFirstLoads,
+    (props) => () => import('./pages/myChargingPile/pileScreenLoads').then((m) => m.pileFirstLoads(props)),
   ),
   chargingCardListPage: route(
     (args) => ({ stubId: required(args, 'stubId', 'text') }),

@@ -23,7 +23,11 @@ export interface OpenScreenOptions {
   args?: ArgMap;
   /** Further module route names, drawn as empty pages (a screen the tested one opens). */
   modulePages?: readonly string[];
+  /** A fake host the test connected already; a new one is connected otherwise. */
+  host?: FakeHost;
 }
+
+export type FakeHost = ReturnType<typeof connectFakeHost>;
 
 /** Closes every page and clears the overlays, the page-show slots and the reveal guard. */
 export function resetScreens(): void {
@@ -49,9 +53,28 @@ export function forgetReveal(): void {
  * the fake host with helpers for the host pages the screen opens.
  */
 export function openScreen(name: string, screen: () => ReactNode, options: OpenScreenOptions = {}) {
+  const stack = openStack(name, screen, options);
+  const view = render(
+    <>
+      <Navigator />
+      <Overlay loading={() => <span>加载中</span>} />
+    </>,
+  );
+  return { view, ...stack };
+}
+
+/**
+ * The page stack of `openScreen` without drawing it: for controller tests, the page `name` on
+ * top (drawn by `screen` once something renders the navigator), the page observer, the fake host.
+ */
+export function openStack(
+  name: string,
+  screen: () => ReactNode = () => null,
+  options: OpenScreenOptions = {},
+) {
   const others = new Set(options.modulePages ?? []);
   resetScreens();
-  const host = connectFakeHost();
+  const host = options.host ?? connectFakeHost();
   pageStack.setObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory((settings) => {
     if (settings.name === name) return { settings, render: screen };
@@ -62,12 +85,6 @@ export function openScreen(name: string, screen: () => ReactNode, options: OpenS
     pushed = pageStack.push(name, options.args ?? {});
   });
   forgetReveal();
-  const view = render(
-    <>
-      <Navigator />
-      <Overlay loading={() => <span>加载中</span>} />
-    </>,
-  );
   const hostPages = () =>
     host.sent
       .filter((m): m is OpenHostPage => m.type === 'openHostPage')
@@ -87,7 +104,7 @@ export function openScreen(name: string, screen: () => ReactNode, options: OpenS
   const popups = <P,>() => (pageStack.top?.popups ?? []).map((p) => (p.render() as ReactElement<P>).props);
   /** The host events ("vorlane_event" data) sent so far. */
   const events = host.events;
-  return { view, host, pushed, hostPages, closeHostPage, popups, events };
+  return { host, pushed, hostPages, closeHostPage, popups, events };
 }
 
 /** Lets pending promise callbacks and React updates run. */
