@@ -13,25 +13,13 @@ import {
   IntelligentChargingController,
   type IntelligentChargingProps,
 } from './IntelligentChargingController';
+import { ROUTE_CAR, STORED_PLAN } from './testPlans';
 
 const ROUTE = 'IntelligentChargingPage';
-const STORED = {
-  id: 'ST1001',
-  stubId: '88000002',
-  stopType: 1,
-  starTime: '23:00',
-  stopTime: '',
-  degree: 30,
-  exceptionReconnection: 1,
-  securityCharge: 0,
-  carId: '202',
-  carName: '枫屿',
-};
 const CARS = [
   { id: 201, brandName: '澄川' },
   { id: 202, brandName: '枫屿' },
 ];
-const ROUTE_CAR = { id: 202, modelId: '5002', brandName: '枫屿' };
 
 let host: ReturnType<typeof connectFakeHost>;
 
@@ -65,7 +53,7 @@ function open(props: IntelligentChargingProps = { stubId: '88000002', carModel: 
 }
 
 /** Opened with the stored plan loaded. */
-async function openWithPlan(plan: object = STORED) {
+async function openWithPlan(plan: object = STORED_PLAN) {
   const opened = open();
   await opened.net.last('getPrivateStubSteward').answer({ ok: plan });
   return opened;
@@ -80,7 +68,7 @@ describe('the plan load', () => {
     expect(cars.calls('getMyCarList')).toHaveLength(1);
     expect(net.last('getPrivateStubSteward').args).toEqual(['88000002']);
     expect(c.status).toBe('loading');
-    await net.last('getPrivateStubSteward').answer({ ok: STORED });
+    await net.last('getPrivateStubSteward').answer({ ok: STORED_PLAN });
     expect(c).toMatchObject({
       status: 'ready',
       isOpen: true,
@@ -106,8 +94,8 @@ describe('the plan load', () => {
     ['a transport failure', { fail: undefined }],
     ['an expired login', 'silent'],
     ['an unreadable answer', 'unreadable'],
-    ['a plan of the wrong kinds', { ok: { ...STORED, degree: '30' } }],
-    ['a list for a plan', { ok: [STORED] }],
+    ['a plan of the wrong kinds', { ok: { ...STORED_PLAN, degree: '30' } }],
+    ['a list for a plan', { ok: [STORED_PLAN] }],
   ])('shows the failure state after %s, and its retry loads the plan', async (_, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { c, net } = open();
@@ -119,7 +107,7 @@ describe('the plan load', () => {
     void c.getPvtStubSteward();
     expect(net.calls('getPrivateStubSteward')).toHaveLength(2);
     expect(c.status).toBe('loading');
-    await net.last('getPrivateStubSteward').answer({ ok: STORED });
+    await net.last('getPrivateStubSteward').answer({ ok: STORED_PLAN });
     await retry;
     expect(c).toMatchObject({ status: 'ready', isOpen: true });
   });
@@ -128,7 +116,7 @@ describe('the plan load', () => {
     const { c, net } = open();
     c.setDegreeText('45');
     c.setSafeCharge(false);
-    await net.last('getPrivateStubSteward').answer({ ok: STORED });
+    await net.last('getPrivateStubSteward').answer({ ok: STORED_PLAN });
     expect(c).toMatchObject({
       degree: 45,
       degreeText: '45',
@@ -254,7 +242,7 @@ describe('the main switch', () => {
   });
 
   it('off without a saved plan only disables the form', async () => {
-    const { c, net } = await openWithPlan({ ...STORED, id: undefined });
+    const { c, net } = await openWithPlan({ ...STORED_PLAN, id: undefined });
     c.onMainSwitch(true);
     expect(c.editable).toBe(true);
     c.onMainSwitch(false);
@@ -300,7 +288,7 @@ describe('the save', () => {
   });
 
   it('stops at the first failing check and sends nothing', async () => {
-    const { c, net } = await openWithPlan({ ...STORED, starTime: undefined });
+    const { c, net } = await openWithPlan({ ...STORED_PLAN, starTime: undefined });
     c.setDegreeText('');
     await c.submit();
     expect(toast()).toBe('请设置充电度数');
@@ -334,7 +322,7 @@ describe('the save', () => {
   });
 
   it('does nothing while the main switch is off', async () => {
-    const { c, net } = await openWithPlan({ ...STORED, id: undefined });
+    const { c, net } = await openWithPlan({ ...STORED_PLAN, id: undefined });
     await c.submit();
     expect(toast()).toBeUndefined();
     expect(net.calls('intelligentCharge')).toEqual([]);

@@ -15,19 +15,9 @@ import {
   type IntelligentChargingProps,
 } from './IntelligentChargingController';
 import IntelligentChargingPage from './IntelligentChargingPage';
+import { ROUTE_CAR, STORED_PLAN } from './testPlans';
 
 const ROUTE = 'IntelligentChargingPage';
-const STORED = {
-  id: 'ST1001',
-  stubId: '88000002',
-  stopType: 1,
-  starTime: '23:00',
-  stopTime: '',
-  degree: 30,
-  exceptionReconnection: 1,
-  securityCharge: 0,
-};
-const ROUTE_CAR = { id: 202, modelId: '5002', brandName: '枫屿' };
 const CARS = [{ id: 201, brandName: '澄川' }, { id: 202 }];
 
 /** The screen with its controller on fake clients (put first, so the page's own put finds it). */
@@ -59,7 +49,7 @@ afterEach(() => {
 });
 
 async function openPlan(
-  plan: Reply = { ok: STORED },
+  plan: Reply = { ok: STORED_PLAN },
   props: IntelligentChargingProps = { stubId: '88000002', carModel: ROUTE_CAR },
 ) {
   const net = fakeNet<IntelligentChargingNet>({ getPrivateStubSteward: plan });
@@ -226,7 +216,7 @@ describe('a new plan', () => {
   });
 
   it('the amount stops at 999 and an emptied input saves as no amount', async () => {
-    await openPlan({ ok: { ...STORED, degree: 99 } });
+    await openPlan({ ok: { ...STORED_PLAN, degree: 99 } });
     type(degreeInput(), '9');
     expect(degreeInput().value).toBe('999');
     type(degreeInput(), '9');
@@ -304,13 +294,13 @@ describe('the load', () => {
   it('a failed load shows the failure state; its retry brings the plan', async () => {
     const { net } = await openPlan({ fail: '网络错误' });
     expect(screen.queryByRole('switch')).not.toBeInTheDocument();
-    net.reply('getPrivateStubSteward', { ok: STORED });
+    net.reply('getPrivateStubSteward', { ok: STORED_PLAN });
     await tap(screen.getByRole('button', { name: '重新加载' }));
     expect(mainSwitch()).toHaveAttribute('aria-checked', 'true');
   });
 
   it('without a pile id says so and loads nothing', async () => {
-    const { net, cars } = await openPlan({ ok: STORED }, { carModel: ROUTE_CAR });
+    const { net, cars } = await openPlan({ ok: STORED_PLAN }, { carModel: ROUTE_CAR });
     expect(screen.getByRole('alert')).toHaveTextContent('未指定电桩，无法设置智慧充电');
     expect(net.calls()).toEqual([]);
     expect(cars.calls()).toEqual([]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostPageResults } from '../../../dev/host/samples';
 import { CarModel } from '../../model/carModel';
 import { carListCheck, getName, NO_CAR, readChosenCar, routeCar } from './carRules';
 
@@ -63,6 +64,12 @@ describe('readChosenCar', () => {
   ])('refuses %s', (_, result) => {
     expect(readChosenCar(result)).toMatchObject({ kind: 'malformed' });
   });
+});
+
+it("reads the dev host's car samples: the well-formed one as a car, the other as malformed", () => {
+  const choices = hostPageResults('ChooseCarController').map((sample) => readChosenCar(sample.result));
+  expect(choices.map((choice) => choice.kind)).toEqual(['car', 'malformed']);
+  expect(choices[0]).toMatchObject({ carId: '201', carName: '澄川' });
 });
 
 describe('getName', () => {

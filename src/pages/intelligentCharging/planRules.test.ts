@@ -13,27 +13,15 @@ import {
   submitProblem,
   timeText,
 } from './planRules';
+import { STORED_PLAN } from './testPlans';
 
-const STORED = {
-  id: 'ST1001',
-  stubId: '88000002',
-  stuName: '车库快充桩',
-  stopType: 1,
-  starTime: '23:00',
-  stopTime: '',
-  degree: 30,
-  exceptionReconnection: 1,
-  securityCharge: 0,
-  carId: '202',
-  carName: '枫屿',
-};
 const plan = (json: object) => PrivateStubSteward.fromJson(json);
 
 describe('readPlan', () => {
   it.each<[string, object, Partial<PlanFields>]>([
     [
       'a stored plan',
-      STORED,
+      STORED_PLAN,
       {
         isOpen: true,
         isSafeCharge: true,
@@ -44,11 +32,11 @@ describe('readPlan', () => {
         degreeText: '30',
       },
     ],
-    ['safety 1', { ...STORED, securityCharge: 1 }, { isSafeCharge: false }],
-    ['safety 2', { ...STORED, securityCharge: 2 }, { isSafeCharge: false }],
+    ['safety 1', { ...STORED_PLAN, securityCharge: 1 }, { isSafeCharge: false }],
+    ['safety 2', { ...STORED_PLAN, securityCharge: 2 }, { isSafeCharge: false }],
     ['no safety', { id: 'ST1' }, { isSafeCharge: false }],
-    ['no "id"', { ...STORED, id: undefined }, { isOpen: false, startTime: '23:00', degree: 30 }],
-    ['an empty "id"', { ...STORED, id: '' }, { isOpen: false }],
+    ['no "id"', { ...STORED_PLAN, id: undefined }, { isOpen: false, startTime: '23:00', degree: 30 }],
+    ['an empty "id"', { ...STORED_PLAN, id: '' }, { isOpen: false }],
     ['no "degree"', { id: 'ST1', stopType: 1 }, { degree: 0, degreeText: '' }],
     ['"degree" 0', { id: 'ST1', degree: 0 }, { degree: 0, degreeText: '0' }],
     ['no "stopType"', { id: 'ST1', stopTime: '07:00' }, { stopType: 0, stopTime: '07:00', startTime: '' }],
@@ -139,7 +127,7 @@ describe('saveParams', () => {
 
   it('carries the loaded plan\'s "id" and "exceptionReconnection"; safety off is 1; no account is null', () => {
     const form = { ...FORM, stopType: 1, degree: 30, isSafeCharge: false };
-    const params = saveParams(form, plan(STORED), undefined);
+    const params = saveParams(form, plan(STORED_PLAN), undefined);
     expect(Object.keys(params)).toEqual(KEYS);
     expect(params).toMatchObject({
       account: null,
