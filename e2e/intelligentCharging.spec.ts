@@ -30,23 +30,18 @@ async function openPlan(page: Page, stubId: string, carModel?: object): Promise<
 }
 
 /**
- * Taps until `done` holds: the screen lets a tap pass only 0.5 s after the last one on the same
- * control, and 0.35 s after a host page closed over it.
+ * A tap past the screen's guards: a control takes a tap 0.5 s after its last one, and a screen
+ * 0.35 s after a host page closed over it. The page's clock moves on instead of the test waiting.
  */
-async function tapUntil(target: Locator, done: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 1000 });
-    await done();
-  }).toPass({ timeout: 10_000 });
-}
-
-async function expectToast(frame: FrameLocator, text: string): Promise<void> {
-  await expect(toast(frame)).toHaveText(text, { timeout: 1000 });
+async function tap(target: Locator): Promise<void> {
+  await target.page().clock.fastForward(600);
+  await target.click();
 }
 
 /** Opens a wheel sheet from its row. */
 async function openSheet(frame: FrameLocator, label: string): Promise<Locator> {
-  await tapUntil(rowOf(frame, label), () => expect(sheetOf(frame)).toBeVisible({ timeout: 1000 }));
+  await tap(rowOf(frame, label));
+  await expect(sheetOf(frame)).toBeVisible();
   return sheetOf(frame);
 }
 
@@ -101,7 +96,8 @@ test('a new plan: the checks in order, the sheets, the cars, a failed and a good
   await mainSwitch(frame).click();
   await expect(mainSwitch(frame)).toHaveAttribute('aria-checked', 'true');
   const save = screenOf(frame).getByRole('button', { name: '保存' });
-  await tapUntil(save, () => expectToast(frame, '请设置启动时间'));
+  await tap(save);
+  await expect(toast(frame)).toHaveText('请设置启动时间');
 
   // "完成" without a move: the hour the wheel opened at, with ":00".
   const start = await openSheet(frame, '启动时间');
@@ -110,7 +106,8 @@ test('a new plan: the checks in order, the sheets, the cars, a failed and a good
   await start.getByRole('button', { name: '完成' }).click();
   const startTime = `${String(hour).padStart(2, '0')}:00`;
   await expect(rowValue(frame, '启动时间')).toHaveText(startTime);
-  await tapUntil(save, () => expectToast(frame, '请设置停止时间'));
+  await tap(save);
+  await expect(toast(frame)).toHaveText('请设置停止时间');
 
   // A picked stop time: the hour next to the opening one and 20 minutes.
   const stop = await openSheet(frame, '停止时间');
@@ -129,12 +126,14 @@ test('a new plan: the checks in order, the sheets, the cars, a failed and a good
   await expect(selectedRows(modes)).toHaveText(['计量停止']);
   await modes.getByRole('button', { name: '取消' }).click();
   await expect(rowValue(frame, '充电方式')).toHaveText('计时停止');
-  await tapUntil(save, () => expectToast(frame, '请选择车辆'));
+  await tap(save);
+  await expect(toast(frame)).toHaveText('请选择车辆');
 
   // The host's car page: the malformed car changes nothing, the well-formed one shows its brand.
   const chooser = hostPage(page, 'ChooseCarController');
   const chooseCar = async (label: string) => {
-    await tapUntil(rowOf(frame, '车型选择'), () => expect(chooser).toBeVisible({ timeout: 1000 }));
+    await tap(rowOf(frame, '车型选择'));
+    await expect(chooser).toBeVisible();
     await chooser.getByRole('button', { name: label }).click();
     await expect(chooser).toHaveCount(0);
   };
@@ -147,7 +146,8 @@ test('a new plan: the checks in order, the sheets, the cars, a failed and a good
   await setFault(page, SAVE_PATH, { kind: 'business', text: '保存失败' });
   const dialog = frame.getByRole('dialog', { name: '无法开启智慧充电' });
   try {
-    await tapUntil(save, () => expect(dialog).toBeVisible({ timeout: 2000 }));
+    await tap(save);
+    await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'test-results/intelligent-save-failed.png' });
     await dialog.getByRole('button', { name: '继续设置' }).click();
     await expect(dialog).toHaveCount(0);
@@ -158,8 +158,9 @@ test('a new plan: the checks in order, the sheets, the cars, a failed and a good
   await expect(rowValue(frame, '停止时间')).toHaveText(stopTime);
   await expect(rowValue(frame, '车型选择')).toHaveText('澄川');
 
-  await tapUntil(save, () => expect(screenOf(frame)).toHaveCount(0, { timeout: 2000 }));
+  await tap(save);
   await expect(toast(frame)).toHaveText('智慧充电设置成功');
+  await expect(screenOf(frame)).toHaveCount(0);
 
   // Stored: the screen opens on it; switched off, it is closed in the sandbox.
   const saved = await openPlan(page, UNPLANNED);
@@ -180,7 +181,6 @@ test('"deleteChoseCar" clears the car, and the next save asks for one', async ({
   await expect(rowValue(frame, '车型选择')).toHaveText('枫屿');
   await page.getByRole('button', { name: '删除已选车辆' }).click();
   await expect(rowValue(frame, '车型选择')).toHaveText('请选择车型');
-  await tapUntil(screenOf(frame).getByRole('button', { name: '保存' }), () =>
-    expectToast(frame, '请选择车辆'),
-  );
+  await tap(screenOf(frame).getByRole('button', { name: '保存' }));
+  await expect(toast(frame)).toHaveText('请选择车辆');
 });
