@@ -77,9 +77,8 @@ describe('the plan load', () => {
       startTime: '23:00',
       degree: 30,
       degreeText: '30',
-      carId: '202',
-      carName: '枫屿',
     });
+    expect(c.car).toMatchObject({ carId: '202', carName: '枫屿' });
   });
 
   it('takes an answer without data as a pile without a plan', async () => {
@@ -163,8 +162,7 @@ describe('the car', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { c, cars } = open();
     await cars.last('getMyCarList').answer(reply);
-    expect(c.carId).toBe(carId);
-    expect(c.carName).toBe(carId ? '枫屿' : '');
+    expect(c.car).toMatchObject({ carId, carName: carId ? '枫屿' : '' });
   });
 
   it('chosen on the host page is kept when a car list from before the choice arrives', async () => {
@@ -178,9 +176,9 @@ describe('the car', () => {
       result: { Car_Choose: JSON.stringify({ id: 205, brandName: '远山' }) },
     });
     await choosing;
-    expect(c).toMatchObject({ carId: '205', carName: '远山', carLabel: '远山' });
+    expect(c.car).toMatchObject({ carId: '205', carName: '远山', label: '远山' });
     await cars.last('getMyCarList').answer({ ok: CARS });
-    expect(c.carId).toBe('205');
+    expect(c.car.carId).toBe('205');
   });
 
   it('keeps the car when the host page returns a malformed car, and logs it', async () => {
@@ -194,16 +192,16 @@ describe('the car', () => {
       result: { Car_Choose: JSON.stringify({ id: 'car-2', carName: '晨曦' }) },
     });
     await expect(choosing).resolves.toBeUndefined();
-    expect(c).toMatchObject({ carId: '202', carName: '枫屿', carLabel: '枫屿' });
+    expect(c.car).toMatchObject({ carId: '202', carName: '枫屿', label: '枫屿' });
     expect(warn).toHaveBeenCalled();
   });
 
   it('is cleared by the host\'s "deleteChoseCar", and the next save asks for one', async () => {
     const { c, net } = await openWithPlan();
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'updateLocationInfo' } });
-    expect(c.carId).toBe('202');
+    expect(c.car.carId).toBe('202');
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
-    expect(c).toMatchObject({ carId: '', carName: '', carLabel: '请选择车型' });
+    expect(c.car).toMatchObject({ carId: '', carName: '', label: '请选择车型' });
     await c.submit();
     expect(toast()).toBe('请选择车辆');
     expect(net.calls('intelligentCharge')).toEqual([]);
@@ -309,7 +307,8 @@ describe('the save', () => {
     pageStack.closePopup(page.popups[0].id, 'right');
     await saving;
     expect(pageOpen(page)).toBe(true);
-    expect(c).toMatchObject({ degree: 40, isOpen: true, startTime: '23:00', carId: '202' });
+    expect(c).toMatchObject({ degree: 40, isOpen: true, startTime: '23:00' });
+    expect(c.car.carId).toBe('202');
   });
 
   it('opens no dialog when the login expired', async () => {
@@ -335,5 +334,5 @@ it('closing the screen stops its host-event listener', async () => {
   expect(pageOpen(page)).toBe(false);
   expect(c.closed).toBe(true);
   host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
-  expect(c.carId).toBe('202');
+  expect(c.car.carId).toBe('202');
 });

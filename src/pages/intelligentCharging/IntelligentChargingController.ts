@@ -8,12 +8,11 @@ import { addNaviEventListener } from '../../host/services';
 import { Controller } from '../../kit/controller';
 import { openPage } from '../../kit/navigation';
 import { showToast } from '../../kit/overlay';
-import { CarModel } from '../../model/carModel';
 import { PrivateStubSteward } from '../../model/privateStubSteward';
 import { logger } from '../../utils/logger';
 import type { LoadStatus } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
-import { carListCheck, getName, readChosenCar, routeCar } from './carRules';
+import { PlanCar } from './PlanCar';
 import { customDialog, showStopTypeSheet, showTimeSheet } from './planPopups';
 import {
   hasPlanId,
@@ -54,10 +53,8 @@ export class IntelligentChargingController extends Controller {
   degreeText = '';
   /** The plan as the backend returned it; an empty record for a pile without one. */
   stewardModel = new PrivateStubSteward();
-  carId = '';
-  /** The car record that the car choice page returned. */
-  carModel = new CarModel();
-  carName = '';
+  /** The car of the form; the plan's own "carId" and "carName" are not used. */
+  readonly car: PlanCar;
   /** The form fields the owner changed; a plan answer arriving later leaves them as they are. */
   private readonly touched = new Set<keyof PlanFields>();
 
@@ -69,10 +66,8 @@ export class IntelligentChargingController extends Controller {
     super();
     this.stubId = props.stubId ?? '';
     if (this.stubId === '') this.status = 'noPile';
-    const car = routeCar(props.carModel);
-    this.carId = car.carId;
-    this.carName = car.carName;
-    makeObservable<IntelligentChargingController, 'edit' | 'applyPlan' | 'setCar'>(this, {
+    this.car = new PlanCar(props.carModel);
+    makeObservable<IntelligentChargingController, 'edit' | 'applyPlan'>(this, {
       status: observable,
       isOpen: observable,
       isSafeCharge: observable,
@@ -82,30 +77,21 @@ export class IntelligentChargingController extends Controller {
       degree: observable,
       degreeText: observable,
       stewardModel: observableRef,
-      carId: observable,
-      carModel: observableRef,
-      carName: observable,
       form: computed,
-      carLabel: computed,
       editable: computed,
       edit: action,
       applyPlan: action,
-      setCar: action,
-      resetCarData: action,
+      parseData: action,
       setDegreeText: action,
       setSafeCharge: action,
-      onNaviEvent: action,
     });
   }
 
   /** What the save checks and sends. */
   get form(): PlanForm {
-    const { stubId, stopType, startTime, stopTime, degree, isSafeCharge, carId, carName } = this;
+    const { stubId, stopType, startTime, stopTime, degree, isSafeCharge } = this;
+    const { carId, carName } = this.car;
     return { stubId, stopType, startTime, stopTime, degree, isSafeCharge, carId, carName };
-  }
-
-  get carLabel(): string {
-    return getName(this.carModel, this.carName);
   }
 
   /** Whether the form acts on taps: the plan has answered and the main switch is on. */
@@ -120,8 +106,6 @@ export class IntelligentChargingController extends Controller {
     void this.getPvtStubSteward();
     this.whenClosed(addNaviEventListener((event) => this.onNaviEvent(event)));
   }
-
-  // ── the plan ──
 
   /** Loads the plan; a second call while one runs (the retry tapped twice) is dropped. */
   getPvtStubSteward(): Promise<void> {
@@ -204,8 +188,6 @@ export class IntelligentChargingController extends Controller {
     }).then(() => undefined);
   }
 
-  // ── the pickers ──
-
   pickStopType(): Promise<void> {
     return this.whileEditable('picker', async () => {
       const stopType = await showStopTypeSheet(this.stopType);
@@ -227,46 +209,25 @@ export class IntelligentChargingController extends Controller {
     return this.once(key, step).then(() => undefined);
   }
 
-  // ── the car ──
-
-  /** The host's car choice; a result that is no car keeps the car as it was. */
+  /** The host's car choice. */
   chooseCar(): Promise<void> {
     return this.whileEditable('car', async () => {
-      const result = await openPage('ChooseCarController', { params: { carId: this.carId } });
-      if (this.closed) return;
-      const choice = readChosenCar(result);
-      if (choice.kind === 'malformed') logger.warn('选择的车辆无法读取，保留原车辆', choice.reason);
-      if (choice.kind === 'car') this.setCar(choice.carModel, choice.carId, choice.carName);
+      const result = await openPage('ChooseCarController', { params: { carId: this.car.carId } });
+      if (!this.closed) this.car.take(result);
     });
-  }
-
-  private setCar(carModel: CarModel, carId: string, carName: string): void {
-    this.carModel = carModel;
-    this.carId = carId;
-    this.carName = carName;
-  }
-
-  resetCarData(): void {
-    this.setCar(new CarModel(), '', '');
   }
 
   /** Drops the route's car when the user no longer has it; a failed load keeps it. */
   async getCarList(): Promise<void> {
-    const asked = this.carId;
+    const asked = this.car.carId;
     const answer = await outcome((ok, fail) => this.carNet.getMyCarList(ok, fail));
-    // A car chosen while the list was on its way is the owner's newer word.
-    if (this.closed || answer.kind !== 'ok' || this.carId !== asked) return;
-    const check = carListCheck(asked, answer.value);
-    if (check === 'drop') this.resetCarData();
-    else if (check === 'unreadable') logger.warn('车辆列表无法读取，保留原车辆');
+    if (!this.closed && answer.kind === 'ok') this.car.check(asked, answer.value);
   }
 
   onNaviEvent(event: ArgMap): void {
     // The host deleted the chosen car (whichever it was).
-    if (event.method === 'deleteChoseCar') this.resetCarData();
+    if (event.method === 'deleteChoseCar') this.car.resetCarData();
   }
-
-  // ── the save ──
 
   /** Toasts the first check that fails; true when the form may be saved. */
   checkSubmit(): boolean {

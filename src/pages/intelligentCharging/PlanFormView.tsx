@@ -93,7 +93,7 @@ const SafetyRow = observer(function SafetyRow({ controller }: Props) {
 const CarRow = observer(function CarRow({ controller }: Props) {
   return (
     <FormRow label="车型选择" arrow onTap={whileEditable(controller, () => controller.chooseCar())}>
-      {controller.carLabel}
+      {controller.car.label}
     </FormRow>
   );
 });

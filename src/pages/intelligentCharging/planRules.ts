@@ -95,8 +95,6 @@ export function savedMessage(data: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
-// ── the energy input ──
-
 /**
  * The largest amount the energy input takes, in kWh: well above any car's battery, and small
  * enough that the amount stays an exact whole number on its way to the backend.
@@ -116,8 +114,6 @@ export const degreeLimit: TextInputFormatter = {
     return value?.gt(MAX_DEGREE) ? oldValue : newValue;
   },
 };
-
-// ── the time picker ──
 
 /** A number of the clock in two digits, padded with "0". */
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
