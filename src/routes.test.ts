@@ -35,6 +35,7 @@ describe('route factory', () => {
     ['a name outside the table', 'H5ViewController', { name: 'x' }, undefined],
     ['a name-only query of a table name', 'test', undefined, { error: '缺少页面参数' }],
     ['a name-only query of another name', 'H5ViewController', undefined, undefined],
+    ['a screen that needs no argument map', 'bindingStubChoicePage', undefined, { props: {} }],
   ])('%s', (_, name, args, expected) => {
     expect(opened(name, args)).toEqual(expected);
   });

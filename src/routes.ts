@@ -6,6 +6,7 @@ import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './
 import type { PageRoute, RouteSettings } from './kit/route';
 import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
 import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
+import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required } from './routeArgs';
@@ -58,6 +59,11 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/intelligentCharging/IntelligentChargingPage'),
   ),
+  bindingStubChoicePage: route(
+    () => ({}),
+    () => import('./pages/bindStub/PrivateStubChoicePage'),
+    false,
+  ),
   myChargingPilePage: route(
     (args) => ({
       stubId:
@@ -84,6 +90,33 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  // Open times: the weekly list and its period editor.
+  addTimePeriod: route(
+    (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
+    () => import('./pages/openTime/AddTimePeriodPage'),
+  ),
+  addTimePeriodList: route(
+    (args) => ({ data: optional(args, 'data', 'text') }),
+    () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
+  ),
+  ElectricityPricesList: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/electricityPrices/ElectricityPricesListPage'),
+  ),
+  addPrice: route(
+    (args) => ({
+      priceData: optional(args, 'priceData', 'map'),
+      isFirst: required(args, 'isFirst', 'boolean'),
+    }),
+    () => import('./pages/electricityPrices/PrivateStubPriceSettingDetailPage'),
+  ),
+  pendingPriceInfo: route(
+    (args) => ({
+      totalFeeInfo: required(args, 'totalFeeInfo', 'text'),
+      effectTime: required(args, 'effectTime', 'text'),
+    }),
+    () => import('./pages/electricityPrices/PendingPricePage'),
   ),
 };
 

@@ -713,6 +713,8 @@ export function sampleData(now: Date = new Date()): SampleData {
     bindable: [
       { stubId: '88000006', pinId: 'PIN6006', phone: '13900139006' },
       { stubId: '88000007', pinId: 'PIN7007', phone: '13800138000' },
+      // Bound by the binding screen's browser test, and by nothing else.
+      { stubId: '88000016', pinId: 'PIN1616', phone: '13900139016' },
     ],
     pinImageUrl: picture('pin-guide'),
     orders: [

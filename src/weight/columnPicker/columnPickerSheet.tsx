@@ -17,6 +17,7 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
+  itemTextStyle,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -72,6 +73,9 @@ export function ColumnPickerSheet<V>({
           {
             '--height': `${COLUMN_PICKER_HEIGHT}px`,
             '--item-height': `${itemHeight}px`,
+            '--column-picker-item-color': itemTextStyle?.color,
+            '--column-picker-item-size':
+              itemTextStyle?.fontSize === undefined ? undefined : `${itemTextStyle.fontSize}px`,
           } as CSSProperties
         }
       />
