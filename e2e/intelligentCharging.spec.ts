@@ -25,7 +25,7 @@ const hostPage = (page: Page, name: string) => page.locator(`[data-testid="host-
 
 async function openPlan(page: Page, stubId: string, carModel?: object): Promise<FrameLocator> {
   const frame = await openRoute(page, ROUTE, carModel ? { stubId, carModel } : { stubId });
-  await expect(mainSwitch(frame)).toHaveAttribute('aria-disabled', 'false');
+  await expect(mainSwitch(frame)).toBeEnabled();
   return frame;
 }
 

@@ -1,8 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { BottomButton } from '../../weight/bottomButton';
 import { FormRow } from '../../weight/formRow';
 import { DegreeInput } from './DegreeInput';
+import { FormSwitch } from './FormSwitch';
 import type { IntelligentChargingController } from './IntelligentChargingController';
 import { stopTypeName, TIMED_STOP } from './planRules';
 
@@ -36,8 +36,8 @@ export const PlanFormView = observer(function PlanFormView({ controller }: Props
 const MainSwitchRow = observer(function MainSwitchRow({ controller }: Props) {
   return (
     <FormRow label="智慧充电">
-      <Switch
-        aria-label="智慧充电"
+      <FormSwitch
+        label="智慧充电"
         checked={controller.isOpen}
         disabled={controller.status !== 'ready' || controller.isBusy('close')}
         onChange={(value) => controller.onMainSwitch(value)}
@@ -81,8 +81,8 @@ const StopModeRows = observer(function StopModeRows({ controller }: Props) {
 const SafetyRow = observer(function SafetyRow({ controller }: Props) {
   return (
     <FormRow label="安全充电">
-      <Switch
-        aria-label="安全充电"
+      <FormSwitch
+        label="安全充电"
         checked={controller.isOpen && controller.isSafeCharge}
         onChange={(value) => controller.setSafeCharge(value)}
       />
