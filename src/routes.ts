@@ -4,12 +4,13 @@ import type { ArgMap } from './host/protocol';
 import { FirstLoads, type FirstLoadTable, noteFirstScreen } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readRollAddArgs } from './pages/members/rollAddArgs';
 import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
 import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
 import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, optional, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -117,6 +118,20 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
       effectTime: required(args, 'effectTime', 'text'),
     }),
     () => import('./pages/electricityPrices/PendingPricePage'),
+  ),
+  // ── member lists and the member form ──
+  rollAdd: route(
+    (args) => ({ data: readRollAddArgs(required(args, 'data', 'map')) }),
+    () => import('./pages/members/RollAddPagex'),
+  ),
+  whiteListPage: route(
+    (args) => ({
+      stubId: withDefault(args, 'stubId', 'text', ''),
+      totalFeeInfo: withDefault(args, 'totalFeeInfo', 'text', ''),
+      hideWhite: withDefault(args, 'hideWhite', 'boolean', false),
+      currentIndex: withDefault(args, 'currentIndex', 'text', '0'),
+    }),
+    () => import('./pages/members/WhiteListPage'),
   ),
 };
 

@@ -402,7 +402,14 @@ export function sampleData(now: Date = new Date()): SampleData {
       '1': [{ id: 'BL1001', name: '赵先生', phone: '13655556666' }],
       // Three discount users: the list is full.
       '2': [
-        { id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '0.8' },
+        // An avatar address that already begins with the image CDN address: used as it is.
+        {
+          id: 'DC1001',
+          name: '周先生',
+          phone: '13577778888',
+          discountVal: '0.8',
+          headImg: 'https://img.vorlane.invalid/avatar/10003.png',
+        },
         { id: 'DC1002', name: '吴女士', phone: '135-9999-0000', discountVal: 0.9 },
         { id: 'DC1003', name: '郑先生', phone: '13412345678', discountVal: '0.85' },
       ],

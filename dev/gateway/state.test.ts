@@ -244,11 +244,29 @@ describe('members', () => {
   });
 
   it.each([
+    [{ userType: '0', name: ' ', phone: '13100001111', discountVal: '0.95' }, '请输入姓名'],
+    [{ userType: '0', name: '黄先生', phone: '', discountVal: '0.95' }, '请输入手机号'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '0.93' }, '折扣超出范围'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '1' }, '折扣超出范围'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '' }, '折扣超出范围'],
+    // Another member's phone, also written with "-".
+    [{ id: 'DC1001', name: '周先生', phone: '13599990000', discountVal: '0.8' }, '该手机号已在名单中'],
+    [{ userType: '0', name: '新人', phone: '139-1111-2222', discountVal: '0.95' }, '该手机号已在名单中'],
+    [{ userType: '1', name: '李师傅', phone: '13911112222', discountVal: '0.95' }, '该手机号已在白名单中'],
     [{ type: '2', id: 'NOPE' }, '成员不存在'],
     [{ type: '3', id: 'DC1001' }, '操作类型无效'],
     [{ userType: '5' }, '名单类型无效'],
   ])('refuses the edit %o with %s', (fields, text) => {
+    const before = [list('0'), list('1'), list('2')];
     expect(edit(fields).text).toBe(text);
+    expect([list('0'), list('1'), list('2')]).toEqual(before);
+  });
+
+  it('accepts a member keeping its own phone, and the white list keeps the default rate', () => {
+    expect(edit({ id: 'DC1001', name: '周', phone: '135-7777-8888', discountVal: '0.1' }).code).toBe('200');
+    expect(edit({ userType: '1', name: '钱', phone: '13000000000', discountVal: '0.95' }).code).toBe('200');
+    expect(edit({ userType: '1', name: '孙', phone: '13000000001', discountVal: '' }).code).toBe('200');
+    expect(list('1').map((m) => m.name)).toEqual(['赵先生', '钱', '孙']);
   });
 });
 

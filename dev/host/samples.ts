@@ -40,7 +40,20 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
   { name: 'applyPile', args: {} },
   { name: 'myStubList', args: {} },
   { name: 'test', args: { data: 'hello' } },
-  { name: 'rollAdd', args: { data: { stubId: SAMPLE_STUBS.sharingCharging, userType: '0' } } },
+  {
+    name: 'rollAdd',
+    args: {
+      data: {
+        stubId: SAMPLE_STUBS.sharingCharging,
+        userType: '2',
+        totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+        discountVal: '0.9',
+        id: 'DC1002',
+        name: '吴女士',
+        phone: '135-9999-0000',
+      },
+    },
+  },
   { name: 'appointmentList', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
   {
     name: 'IntelligentChargingPage',
@@ -70,7 +83,13 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
   { name: 'addPrice', args: { isFirst: true } },
   { name: 'pendingPriceInfo', args: { totalFeeInfo: '[[2359,0.6,0.4]]', effectTime: '2027.01.01 00:00:00' } },
   { name: 'untiePrivateStub', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'whiteListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  {
+    name: 'whiteListPage',
+    args: {
+      stubId: SAMPLE_STUBS.sharingCharging,
+      totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+    },
+  },
 ];
 
 export interface HostPageResult {

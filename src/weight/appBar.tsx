@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { elementTiming } from '../utils/elementTiming';
 import './appBar.css';
 import { useTapGuard } from './tapGuard';
 
@@ -39,7 +40,13 @@ function AppBarView({
           </svg>
         </button>
       </div>
-      <div className="app-bar-title">{titleWiget ?? <h1 className="app-bar-title-text">{title}</h1>}</div>
+      <div className="app-bar-title">
+        {titleWiget ?? (
+          <h1 className="app-bar-title-text" {...elementTiming('route-title')}>
+            {title}
+          </h1>
+        )}
+      </div>
       <div className="app-bar-trailing">
         {rightWidgetOther}
         {rightWidget ??
