@@ -199,12 +199,9 @@ test('a card opens the pile screen, which hands the chosen car on', async ({ pag
     });
     return;
   }
-  // The pile screen is a module page: its intelligent-charging entry shows the car it was handed.
+  // The pile screen is a module page: intelligent charging, opened from it, shows the car it was handed.
   await expect(pileScreen).toBeVisible();
   await pileScreen.getByText('智慧充电').click();
-  await expect(hostPage(page, 'IntelligentChargingPage')).toBeVisible();
-  expect(await hostPageArgs(page, 'IntelligentChargingPage')).toMatchObject({
-    stubId: '88000002',
-    carModel: { id: 202, modelId: '5002' },
-  });
+  const planScreen = frame.locator('.kit-page-top[data-route="IntelligentChargingPage"]');
+  await expect(planScreen.locator('.form-row', { hasText: '车型选择' })).toContainText('枫屿');
 });

@@ -55,6 +55,13 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: required(args, 'data', 'map') }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  IntelligentChargingPage: route(
+    (args) => ({
+      stubId: optional(args, 'stubId', 'text'),
+      carModel: optional(args, 'carModel', 'map'),
+    }),
+    () => import('./pages/intelligentCharging/IntelligentChargingPage'),
+  ),
   bindingStubChoicePage: route(
     () => ({}),
     () => import('./pages/bindStub/PrivateStubChoicePage'),

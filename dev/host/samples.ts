@@ -55,7 +55,10 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
     },
   },
   { name: 'appointmentList', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
-  { name: 'IntelligentChargingPage', args: { stubId: SAMPLE_STUBS.mode } },
+  {
+    name: 'IntelligentChargingPage',
+    args: { stubId: SAMPLE_STUBS.mode, carModel: { id: 202, modelId: '5002', brandName: '枫屿' } },
+  },
   { name: 'bindingStubChoicePage', args: {} },
   { name: 'myChargingPilePage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
   { name: 'chargingCardListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
@@ -107,12 +110,30 @@ export function hostPageResults(name: string): HostPageResult[] {
     case 'ChooseCarController':
       return [
         {
-          label: '选择 Model 3',
+          // A car in the keys the module reads ("id" an integer, "brandName" the name it shows).
+          label: '选择 澄川 晨曦',
+          result: {
+            Car_Choose: JSON.stringify({
+              brandImg: '',
+              carTag: 1,
+              certificationFlag: 1,
+              id: 201,
+              modelId: '5001',
+              plateNo: '苏A12345',
+              platformName: '',
+              seriesImg: '',
+              brandName: '澄川',
+            }),
+          },
+        },
+        {
+          // Malformed: a text id and no "brandName"; the module keeps the car it had.
+          label: '选择格式有误的车辆',
           result: {
             Car_Choose: JSON.stringify({
               id: 'car-2',
               brandId: '12',
-              carName: 'Model 3',
+              carName: '晨曦',
               plateNo: '苏A12345',
             }),
           },
