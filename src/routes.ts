@@ -52,6 +52,21 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  discountSet: route(
+    (args) => {
+      const data = required(args, 'data', 'map');
+      return {
+        stubId: required(data, 'stubId', 'text'),
+        discount: required(data, 'discount', 'number'),
+        totalFeeInfo: required(data, 'totalFeeInfo', 'text'),
+      };
+    },
+    () => import('./pages/discount/PriceDiscountSetPage'),
+  ),
+  shareStubPage: route(
+    (args) => ({ stubId: required(required(args, 'data', 'map'), 'stubId', 'text') }),
+    () => import('./pages/shareStub/ShareSetting'),
+  ),
 };
 
 function errorRoute(settings: RouteSettings, reason: string): PageRoute {
