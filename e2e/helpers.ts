@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** Opens the dev host at a route, as a link or a test does. */
 export async function openRoute(
@@ -21,4 +21,27 @@ export async function hostLog(page: Page): Promise<string[]> {
 export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
   expect(res.ok()).toBe(true);
+}
+
+/** Counts the module's requests to a gateway path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** Turns one wheel of a picker to `label`, a tap on a visible row at a time (two rows a tap). */
+export async function turnWheel(wheel: Locator, label: string): Promise<void> {
+  const labels = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+  const target = labels.indexOf(label);
+  expect(target, `the wheel offers ${label}`).toBeGreaterThanOrEqual(0);
+  for (let turns = 0; turns < labels.length; turns++) {
+    const current = labels.indexOf((await wheel.locator('[data-selected="true"]').textContent()) ?? '');
+    if (current === target) return;
+    const next = current + Math.max(-2, Math.min(2, target - current));
+    await wheel.locator('.adm-picker-view-column-item').nth(next).click();
+    await expect(wheel.locator('[data-selected="true"]')).toHaveText(labels[next]);
+  }
 }
