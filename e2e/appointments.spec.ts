@@ -17,7 +17,7 @@ async function pickMonth(frame: FrameLocator, opener: Locator, year: number, mon
   await turnWheel(wheels.nth(1), String(month));
   if (shot) {
     // Let the wheels come to rest before the picture.
-    await sheet.page().waitForTimeout(600);
+    await sheet.page().clock.runFor(600);
     await sheet.page().screenshot({ path: shot });
   }
   await sheet.getByRole('button', { name: '确认' }).click();

@@ -1,11 +1,25 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+const clocks = new WeakSet<Page>();
+
+/**
+ * Fakes the page's timers, which still run at their own pace: a test that must let time pass moves
+ * the clock (`page.clock.runFor`, `fastForward`) instead of waiting, so a busy machine cannot make
+ * it late or early.
+ */
+export async function installClock(page: Page): Promise<void> {
+  if (clocks.has(page)) return;
+  clocks.add(page);
+  await page.clock.install();
+}
+
 /** Opens the dev host at a route, as a link or a test does. */
 export async function openRoute(
   page: Page,
   name: string,
   args: Record<string, unknown> = {},
 ): Promise<FrameLocator> {
+  await installClock(page);
   await page.goto(`/?open=${encodeURIComponent(name)}&args=${encodeURIComponent(JSON.stringify(args))}`);
   const frame = page.frameLocator('[data-testid="module-frame"]');
   await expect(frame.locator(`.kit-page-top[data-route="${name}"]`)).toBeVisible();

@@ -97,8 +97,16 @@ test('cancel sharing changes the sandbox and the screen reloads', async ({ page 
 });
 
 test('a return from a host page runs the page-show refresh', async ({ page }) => {
+  // Counting starts once the screen's first loads have all answered.
+  const firstLoads = Promise.all(
+    [
+      'api/privateStub/myPrivateStubList',
+      'apiV2/privateStub/stub/index',
+      'api/privateStub/myPrivateStubAppointment',
+    ].map((path) => page.waitForResponse((r) => r.url().includes(path))),
+  );
   const frame = await openPile(page, '88000004');
-  await page.waitForTimeout(300);
+  await firstLoads;
   const pileLoads = countRequests(page, 'api/privateStub/myPrivateStubList');
   const resignLoads = countRequests(page, 'apiV2/privateStub/stub/index');
   const appointmentLoads = countRequests(page, 'api/privateStub/myPrivateStubAppointment');
@@ -110,7 +118,8 @@ test('a return from a host page runs the page-show refresh', async ({ page }) =>
   await hostPage.getByRole('button', { name: '‹ 返回' }).click();
   await expect.poll(pileLoads).toBe(1);
   await expect.poll(resignLoads).toBe(1);
-  expect(appointmentLoads()).toBe(0);
+  // Today's appointments too: one may have been reviewed meanwhile.
+  await expect.poll(appointmentLoads).toBe(1);
   // The shown page also reports its page load again.
   const pageLoads = async () =>
     (await hostLog(page)).filter((l) => l.includes('"page_key":"my_private_pile"'));

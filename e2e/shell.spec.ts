@@ -44,10 +44,11 @@ test('the module ignores a host message from a foreign origin', async ({ page, b
   await new Promise<void>((r) => server.listen(0, '127.0.0.2', r));
   try {
     const { port } = server.address() as AddressInfo;
+    const ignored = page.waitForEvent('console', (m) => m.text().includes('已忽略来源不明的桥接消息'));
     await page.goto(`http://127.0.0.2:${port}/`);
     const frame = page.frameLocator('#m');
     await expect(frame.locator('#root')).toBeAttached();
-    await page.waitForTimeout(800);
+    await ignored;
     await expect(frame.locator('.kit-page')).toHaveCount(0);
   } finally {
     server.close();

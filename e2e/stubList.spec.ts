@@ -22,7 +22,7 @@ async function hostPageArgs(page: Page, name: string): Promise<unknown> {
 async function closeHostPage(page: Page, name: string): Promise<void> {
   await hostPage(page, name).getByRole('button', { name: '‹ 返回' }).click();
   await expect(hostPage(page, name)).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await page.clock.fastForward(400);
 }
 
 async function openList(page: Page): Promise<FrameLocator> {
@@ -51,8 +51,12 @@ async function stopFromList(frame: FrameLocator, stubId: string, shot?: string):
   const dialog = frame.getByRole('dialog', { name: '是否停止充电？' });
   await expect(dialog).toBeVisible();
   if (shot) await card.page().screenshot({ path: shot });
+  const stopped = card.page().waitForResponse((r) => r.url().includes('api/backPay/chargeEnd'));
   await dialog.getByRole('button', { name: '是', exact: true }).click();
-  await expect(startSwitch(card)).toBeVisible({ timeout: 12_000 });
+  await stopped;
+  // The list reloads 2 s after a stop, or reads the order 5 s after an asynchronous one.
+  await card.page().clock.runFor(5100);
+  await expect(startSwitch(card)).toBeVisible();
   await expect(card.locator('img[src$="img_cartoon_us.png"]')).toHaveCount(0);
 }
 
@@ -107,7 +111,7 @@ test('a car chosen for a pile survives the reload on the return from the add-car
 
   // The add-car page: on the return both the cars and the piles reload. (A second tap on the row
   // within half a second counts as a double tap and is dropped.)
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await card.locator('.stub-info-car').click();
   await frame.getByRole('dialog', { name: '车型选择' }).getByRole('button', { name: '添加车辆' }).click();
   await expect(hostPage(page, 'ChooseCarController')).toBeVisible();
@@ -123,10 +127,13 @@ test('a car chosen for a pile survives the reload on the return from the add-car
 test('a charge starts with the order-creation page, and its asynchronous stop ends after the wait', async ({
   page,
 }) => {
-  test.setTimeout(45_000);
   const frame = await openList(page);
   const card = cardOf(frame, '88000004');
-  if (await stopSwitch(card).isVisible()) await stopFromList(frame, '88000004');
+  if (await stopSwitch(card).isVisible()) {
+    await stopFromList(frame, '88000004');
+    // Past the start switch's guard after the list's reload.
+    await page.clock.fastForward(800);
+  }
 
   await startSwitch(card).click();
   await expect(hostPage(page, 'OrderCreatingViewController')).toBeVisible();
@@ -142,14 +149,17 @@ test('a charge starts with the order-creation page, and its asynchronous stop en
 
   // A sandbox-started order stops asynchronously: the overlay stays until the order is read.
   await stopSwitch(card).click();
+  const stopped = page.waitForResponse((r) => r.url().includes('api/backPay/chargeEnd'));
   await frame
     .getByRole('dialog', { name: '是否停止充电？' })
     .getByRole('button', { name: '是', exact: true })
     .click();
+  await stopped;
   await expect(frame.getByTestId('loading')).toBeVisible();
-  await page.waitForTimeout(3000);
+  await page.clock.runFor(3000);
   await expect(frame.getByTestId('loading')).toBeVisible();
-  await expect(frame.getByTestId('loading')).toHaveCount(0, { timeout: 6000 });
+  await page.clock.runFor(2100);
+  await expect(frame.getByTestId('loading')).toHaveCount(0);
   await expect(startSwitch(card)).toBeVisible();
 });
 
@@ -164,7 +174,7 @@ test('the pre-start check answers a voltage mismatch and an unpaid order with th
   await mismatch.getByRole('button', { name: '更换设备' }).click();
   await expect(mismatch).toHaveCount(0);
 
-  await page.waitForTimeout(800);
+  await page.clock.fastForward(800);
   await startSwitch(cardOf(frame, '88000005')).click();
   const unpaid = frame.getByRole('dialog', { name: '友情提醒' });
   await expect(unpaid).toContainText('您当前存在待支付订单，请先支付订单再启动充电。');

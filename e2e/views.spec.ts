@@ -1,10 +1,12 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { installClock } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: true });
 
 async function openShowcase(page: Page, errors: string[] = []) {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
+  await installClock(page);
   await page.goto('/showcase.html');
   await expect(page.getByRole('heading', { name: '组件展示' })).toBeVisible();
   // The page slides in; measure once it stands.
@@ -65,7 +67,7 @@ test('the showcase shows every shared view at phone width', async ({ page }) => 
   await expect(banners.nth(1).locator('.banner-view-dot-on')).toHaveCSS('width', '9px');
 
   await expect(page.getByTestId('wave-card').locator('canvas')).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await page.screenshot({ path: 'test-results/views.png' });
   expect(errors).toEqual([]);
 });
@@ -100,20 +102,21 @@ test('a dialog shown on the page stack ignores a tap outside and closes by its b
 });
 
 test('the banner turns every 4 s, pauses under a finger, swipes and reports taps', async ({ page }) => {
-  test.slow();
   await openShowcase(page);
   const banner = section(page, '广告轮播').locator('.banner-view').first();
   await banner.scrollIntoViewIfNeeded();
   await banner.click();
   await expect(page.getByRole('alert')).toHaveText('点击了第1张广告');
   expect(await shownDot(banner)).toBe(0);
-  await expect.poll(() => shownDot(banner), { timeout: 5000 }).toBe(1);
+  // It turns within one period of 4 s (its timer started when it was drawn).
+  await page.clock.runFor(4100);
+  await expect.poll(() => shownDot(banner)).toBe(1);
 
   const box = (await banner.boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   await touch(cdp, 'touchStart', box.x + 300, y);
-  await page.waitForTimeout(4600);
+  await page.clock.runFor(4600);
   expect(await shownDot(banner)).toBe(1);
   for (const x of [260, 200, 140, 80]) await touch(cdp, 'touchMove', box.x + x, y);
   await touch(cdp, 'touchEnd');
@@ -129,7 +132,7 @@ test('the wave runs while shown and pauses while its page is covered', async ({ 
 
   const f0 = await frames();
   const s0 = await snapshot();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect((await frames()) - f0).toBeGreaterThan(10);
   expect(await snapshot()).not.toBe(s0);
   const painted = await card.locator('canvas').evaluate((c: HTMLCanvasElement) => {
@@ -142,9 +145,9 @@ test('the wave runs while shown and pauses while its page is covered', async ({ 
 
   await page.getByRole('button', { name: '打开新页面' }).click();
   await expect(page.getByRole('heading', { name: '新页面' })).toBeVisible();
-  await page.waitForTimeout(100);
+  await page.clock.runFor(100);
   const covered = await frames();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(await frames()).toBe(covered);
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -1,8 +1,12 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
+import { FirstLoads, type FirstLoadTable, noteFirstScreen } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
+import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
+import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required } from './routeArgs';
 import { logger } from './utils/logger';
@@ -14,21 +18,30 @@ export interface RouteDef<P extends object = object> {
   /** Reads the screen's props; throws `RouteArgError` for arguments that do not fit. */
   props: (args: ArgMap) => P;
   screen: ScreenLoader<P>;
+  /** The loads the screen starts with, sent with the opening instead of after its first frame. */
+  firstLoads?: (props: P) => FirstLoadTable;
 }
 
 function route<P extends object>(
   props: (args: ArgMap) => P,
   load: () => Promise<ScreenModule<P>>,
   needsArgs = true,
+  firstLoads?: (props: P) => FirstLoadTable,
 ): RouteDef {
-  return { needsArgs, props, screen: lazyScreen(load) } as unknown as RouteDef;
+  return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
+  settingPage: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/setting/SettingPage'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
+    true,
+    stubListFirstLoads,
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -47,6 +60,19 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
       carModel: optional(args, 'carModel', 'map'),
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
+    true,
+    pileFirstLoads,
+  ),
+  chargingCardListPage: route(
+    (args) => ({ stubId: required(args, 'stubId', 'text') }),
+    () => import('./pages/chargingCard/ChargingCardListPage'),
+  ),
+  PhotoDetailPage: route(
+    (args) => ({
+      imageUrls: readImageUrls(required(args, 'imageUrls', 'list')),
+      index: required(args, 'index', 'integer'),
+    }),
+    () => import('./pages/photoDetail/PhotoDetailPage'),
   ),
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
@@ -110,7 +136,17 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
     if (!(error instanceof RouteArgError)) logger.error('页面参数读取出错', settings.name, error);
     return errorRoute(settings, error instanceof RouteArgError ? error.message : '页面参数有误');
   }
-  return { settings, render: () => createElement(LazyScreen, { loader: def.screen, props }) };
+  const firstLoads = new FirstLoads(def.firstLoads?.(props));
+  return {
+    settings,
+    render: () => createElement(LazyScreen, { loader: def.screen, props, firstLoads }),
+    onPush: () => {
+      // The chunk and the data are asked for at once, before anything is drawn.
+      void def.screen.preload().catch(() => {});
+      firstLoads.start();
+      noteFirstScreen(firstLoads);
+    },
+  };
 }
 
 /** Loads every screen's chunk, so a later opening draws in one frame. */

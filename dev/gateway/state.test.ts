@@ -441,14 +441,17 @@ describe('plans, cards, comments and applications', () => {
     );
   });
 
-  it('marks an unbound charging card as unbinding, and checks the card number', () => {
+  it('forgets a deleted charging card, and checks the card number and its status', () => {
     const manage = (id: string, cardId: string) =>
       call('apiV2/privateStub/card/manager', { stubId: '88000001', id, actionType: '0', cardId });
+    const ids = () =>
+      data<CardJson[]>('apiV2/privateStub/card/list', { stubId: '88000001' }).map((c) => c.id);
     expect(manage('CB1002', 'LY2099 0000 0000').text).toBe('充电卡号不匹配');
+    expect(manage('CB1003', 'LY2024 0003 2468').text).toBe('该充电卡正在解绑中');
+    expect(ids()).toEqual(['CB1001', 'CB1002', 'CB1003']);
     expect(manage('CB1002', 'LY2024 0002 1357').code).toBe('200');
-    const cards = data<CardJson[]>('apiV2/privateStub/card/list', { stubId: '88000001' });
-    expect(cards.find((c) => c.id === 'CB1002')?.status).toBe(3);
-    expect(manage('CB1002', 'LY2024 0002 1357').text).toBe('该充电卡正在解绑中');
+    expect(ids()).toEqual(['CB1001', 'CB1003']);
+    expect(manage('CB1002', 'LY2024 0002 1357').text).toBe('充电卡不存在');
   });
 
   it('shows a reply in the comment list', () => {

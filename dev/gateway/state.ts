@@ -391,13 +391,14 @@ export class SandboxState {
     return clone(this.sample(stubId).cards);
   }
 
-  /** Starts unbinding a card from its pile; the pile then reports it as "解绑中" (status 3). */
+  /** Deletes a card from its pile (action type 0); one the pile is already unbinding stays. */
   unbindCard(stubId: string, id: string, cardId: string): void {
-    const card = this.sample(stubId).cards.find((c) => c.id === id);
+    const cards = this.sample(stubId).cards;
+    const card = cards.find((c) => c.id === id);
     if (!card) fail('充电卡不存在');
     if (card.cardId !== cardId) fail('充电卡号不匹配');
     if (card.status === 3) fail('该充电卡正在解绑中');
-    card.status = 3;
+    cards.splice(cards.indexOf(card), 1);
   }
 
   // ── members ──

@@ -1,4 +1,5 @@
 import settings from '../dev-settings.json';
+import { picture } from '../gateway/pictures';
 
 /** Sample piles of the sandbox: a charging sharing pile, a mode pile, an offline pile with Bluetooth, an unshared pile. */
 export const SAMPLE_STUBS = {
@@ -45,7 +46,17 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
   { name: 'bindingStubChoicePage', args: {} },
   { name: 'myChargingPilePage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
   { name: 'chargingCardListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'PhotoDetailPage', args: { imageUrls: [], index: 0 } },
+  {
+    name: 'PhotoDetailPage',
+    args: {
+      imageUrls: [
+        { type: 0, url: picture('comment-parking') },
+        { type: 0, url: picture('comment-pile') },
+        { type: 0, url: picture('comment-screen') },
+      ],
+      index: 1,
+    },
+  },
   { name: 'AppointmentHistoryPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
   {
     name: 'discountSet',

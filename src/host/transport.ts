@@ -1,3 +1,4 @@
+import { logger } from '../utils/logger';
 import { BRIDGE_CHANNEL, type HostMessage, type ModuleMessage, readHostMessage } from './protocol';
 
 export interface Transport {
@@ -49,7 +50,11 @@ export function frameTransport(win: Window, hostOrigin: string): Transport {
     },
     listen(onMessage) {
       const handler = (event: MessageEvent) => {
-        if (event.source !== parent || event.origin !== hostOrigin) return;
+        if (event.source !== parent || event.origin !== hostOrigin) {
+          const data = event.data as { channel?: unknown } | null;
+          if (data?.channel === BRIDGE_CHANNEL) logger.warn('已忽略来源不明的桥接消息', event.origin);
+          return;
+        }
         const message = readHostMessage(event.data);
         if (message) onMessage(message);
       };

@@ -263,6 +263,7 @@ export class PageStack {
     if (!this.containers.includes(container)) this.containers = [...this.containers, container];
     else this.touch();
     closeAllLoading();
+    route?.onPush?.();
     this.observer?.onPagePush(entry);
     this.registry.currentRouteId = entry.id;
     this.observer?.onPageShow(entry);

@@ -1,31 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AdvertisementModel,
-  AppointmentModelData,
-  BindMethodModel,
-  CarModel,
-  ChargingCardModel,
-  DiscountModel,
-  IncomeModel,
-  IncomeOrder,
-  IncomeSummaryData,
-  LastAppModel,
-  MyCarModel,
-  Myprivatestubmodel,
-  PrivateCheckMethodModel,
-  PrivateStubShareModel,
-  PrivateStubSteward,
-  PrivatestubAllCommentModel,
-  PrivatestubdatabolistData,
-  PrivatestubordercommentlistData,
-  PrivateUntieInfo,
-  SourceBindData,
-  StubSourceModel,
-  UserModel,
-  WeekdayTimeModel,
-  WhiteListModel,
-  YearsdataData,
-} from './index';
+import { AdvertisementModel } from './advertisementModel';
+import { AppointmentModelData } from './appointmentModel';
+import { YearsdataData } from './appointmentYearModel';
+import { CarModel } from './carModel';
+import { ChargingCardModel } from './chargingCardModel';
+import { DiscountModel } from './discountModel';
+import { IncomeModel } from './incomeModel';
+import { IncomeOrder } from './incomeOrder';
+import { IncomeSummaryData } from './incomeSummaryData';
+import { LastAppModel } from './lastAppModel';
+import { MyCarModel } from './myCarModel';
+import { Myprivatestubmodel, PrivatestubdatabolistData } from './myStubModel';
+import { PrivatestubAllCommentModel, PrivatestubordercommentlistData } from './privateAllcommentModel';
+import { BindMethodModel, PrivateCheckMethodModel } from './privateCheckMethodModel';
+import { PrivateStubShareModel } from './privateStubShareModel';
+import { PrivateStubSteward } from './privateStubSteward';
+import { PrivateUntieInfo } from './privateUntieInfo';
+import { SourceBindData, StubSourceModel } from './stubSourceModel';
+import { UserModel } from './userModel';
+import { WeekdayTimeModel } from './weekdayTimeModel';
+import { WhiteListModel } from './whiteListModel';
 
 interface Readable {
   name: string;

@@ -1,6 +1,15 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { canonicalNumber, cutText, moneyText, NO_AMOUNT, readDecimal, sumDecimals } from './decimal';
+import {
+  amountOf,
+  canonicalNumber,
+  cutText,
+  moneyText,
+  NO_AMOUNT,
+  readDecimal,
+  readNumber,
+  sumDecimals,
+} from './decimal';
 import { FormatUtils } from './formatUtils';
 
 describe('readDecimal', () => {
@@ -112,5 +121,28 @@ describe('sumDecimals', () => {
   it('is undefined when one value is not a number', () => {
     expect(sumDecimals('1', '.')).toBeUndefined();
     expect(sumDecimals()?.toFixed()).toBe('0');
+  });
+});
+
+describe('backend amounts', () => {
+  it.each([
+    ['1288.455', '1288.46'],
+    [1288.455, '1288.46'],
+    [' 32.6 ', '32.60'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['abc', '--'],
+    [Number.NaN, '--'],
+  ])('amountOf(%j) is %s, on the pile list and the pile screen alike', (value, text) => {
+    expect(amountOf(value)).toBe(text);
+  });
+
+  it('reads padded decimal texts as numbers and refuses the rest', () => {
+    expect([readNumber(' 4.304 '), readNumber(7), readNumber('7e1'), readNumber('')]).toEqual([
+      4.304,
+      7,
+      undefined,
+      undefined,
+    ]);
   });
 });

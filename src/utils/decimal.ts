@@ -70,3 +70,23 @@ export function sumDecimals(...values: unknown[]): Big | undefined {
   }
   return sum;
 }
+
+/**
+ * A value read from the backend as a number: a finite number, or a decimal text with white space
+ * around it allowed (the backend pads some of its texts); undefined for anything else.
+ */
+export function readNumber(value: unknown): number | undefined {
+  const x = readDecimal(typeof value === 'string' ? value.trim() : value);
+  return x === undefined ? undefined : x.toNumber();
+}
+
+/**
+ * A backend amount shown with fixed places, rounded half-up on its exact value; `absent` when it
+ * is missing, `NO_AMOUNT` when it is no number. The pile list and the pile screen both show
+ * their totals through this, so one number never reads two ways.
+ */
+export function amountOf(value: unknown, places = 2, absent = (0).toFixed(places)): string {
+  if (value === undefined || value === null) return absent;
+  const x = readDecimal(typeof value === 'string' ? value.trim() : value);
+  return x === undefined ? NO_AMOUNT : moneyText(x, places);
+}

@@ -5,6 +5,7 @@ import { whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { preloadColumnPicker, showColumnPicker } from '../../weight/columnPicker/columnPicker';
+import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { AppointmentHistoryController, RECENT_YEARS } from './appointmentHistoryController';
 import './appointmentHistoryPage.css';
@@ -31,36 +32,32 @@ export function readStubId(data: ArgMap): string | undefined {
 const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
   data,
 }: AppointmentHistoryPageProps) {
-  const controller = useController(AppointmentHistoryController, () => new AppointmentHistoryController());
   const [stubId] = useState(() => readStubId(data));
+  const controller = useController(
+    AppointmentHistoryController,
+    () => new AppointmentHistoryController({ stubId }),
+  );
   const [recent, setRecent] = useState(true);
   const picker = useRef(monthPickerOptions());
-  const picking = useRef(false);
 
   useEffect(() => whenIdle(preloadColumnPicker), []);
 
   useEffect(() => {
-    if (stubId === undefined) return;
-    controller.setStubId(stubId);
-    controller.getHistoryList(stubId, RECENT_YEARS);
+    if (stubId !== undefined) void controller.getHistoryList(stubId, RECENT_YEARS);
   }, [controller, stubId]);
 
   // One picker at a time: taps while it is open do nothing.
-  const pickMonth = async () => {
-    if (picking.current || stubId === undefined) return;
-    picking.current = true;
-    try {
+  const pickMonth = () =>
+    void controller.once('pickMonth', async () => {
+      if (stubId === undefined) return;
       const result = await showColumnPicker(picker.current);
       if (!result) return;
       const [year, month] = result.values;
       // Opening the picker again starts from the month picked last.
       picker.current = { ...picker.current, initialIndexes: result.indexes };
       setRecent(false);
-      controller.getHistoryList(stubId, monthYears(year, month));
-    } finally {
-      picking.current = false;
-    }
-  };
+      await controller.getHistoryList(stubId, monthYears(year, month));
+    });
 
   const filter = (
     <button type="button" className="appointment-history-filter" aria-label="选择月份" onClick={pickMonth}>
@@ -77,6 +74,10 @@ const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
         <div className="appointment-history-empty">
           <div className="appointment-history-empty-text">缺少电桩编号，无法查看预约记录</div>
         </div>
+      ) : controller.status !== 'ready' ? (
+        <LoadStateView status={controller.status} onRetry={() => controller.retry()}>
+          {null}
+        </LoadStateView>
       ) : controller.historyList.length > 0 ? (
         <div className="appointment-history-list">
           {controller.historyList.map((item, index) => (

@@ -208,39 +208,55 @@ describe('HistoryCell review', () => {
 });
 
 describe('AppointmentHistoryController history load', () => {
-  it('appends the appointments of every group in order, and a late older answer is dropped', () => {
-    const answers: Array<() => void> = [];
-    mockAppointmentApi().history.mockImplementation((_stubId, years, onSuccess) => {
-      const groups =
-        years === ''
-          ? historyAnswer([appointment({ id: 'A' }), appointment({ id: 'B' })], [appointment({ id: 'C' })])
-          : historyAnswer([appointment({ id: 'M' })]);
-      answers.push(() => onSuccess(groups));
-      return Promise.resolve();
-    });
+  it('appends the appointments of every group in order, and a late older answer is dropped', async () => {
+    const answers: Array<() => Promise<void>> = [];
+    mockAppointmentApi().history.mockImplementation(
+      (_stubId, years, onSuccess) =>
+        new Promise<void>((done) => {
+          const groups =
+            years === ''
+              ? historyAnswer(
+                  [appointment({ id: 'A' }), appointment({ id: 'B' })],
+                  [appointment({ id: 'C' })],
+                )
+              : historyAnswer([appointment({ id: 'M' })]);
+          answers.push(async () => {
+            onSuccess(groups);
+            done();
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+          });
+        }),
+    );
     const controller = new AppointmentHistoryController();
-    controller.getHistoryList('88000001', '');
-    controller.getHistoryList('88000001', '2024-03');
-    answers[1]();
-    answers[0]();
+    void controller.getHistoryList('88000001', '');
+    void controller.getHistoryList('88000001', '2024-03');
+    await answers[1]();
+    await answers[0]();
     expect(controller.historyList.map((a) => a.id)).toEqual(['M']);
-    controller.getHistoryList('88000001', '');
-    answers[2]();
+    void controller.getHistoryList('88000001', '');
+    await answers[2]();
     expect(controller.historyList.map((a) => a.id)).toEqual(['A', 'B', 'C']);
   });
 
   it.each([
-    ['a failure', { fail: '网络开小差，请稍后再试' }],
-    ['an answer that is not a list', { ok: { yearsData: [] } }],
-    ['a group without appointments', { ok: [{ years: '2024-05' }] }],
-    ['an appointment of the wrong kind', { ok: [{ years: '2024-05', yearsData: [{ status: '1' }] }] }],
-  ])('%s leaves the list empty', (_, answer) => {
+    ['a failure', { fail: '网络开小差，请稍后再试' }, 'failed'],
+    ['an answer that is not a list', { ok: { yearsData: [] } }, 'failed'],
+    ['the text "1"', { ok: '1' }, 'failed'],
+    ['a group without appointments', { ok: [{ years: '2024-05' }] }, 'ready'],
+    ['no data', { ok: null }, 'ready'],
+    [
+      'an appointment of the wrong kind',
+      { ok: [{ years: '2024-05', yearsData: [{ status: '1' }] }] },
+      'failed',
+    ],
+  ])('%s leaves the list empty (%s)', async (_, answer, status) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     mockAppointmentApi({ history: () => answer });
     const controller = new AppointmentHistoryController();
     controller.historyList = [appointment()];
-    controller.getHistoryList('88000001', '');
+    await controller.getHistoryList('88000001', '');
     expect(controller.historyList).toEqual([]);
+    expect(controller.status).toBe(status);
   });
 });

@@ -29,7 +29,10 @@ export function showAppointmentDetail(apptId: string, account: string): void {
  * host's reply page; a pending appointment carries the "审核" review.
  */
 export function HistoryCell({ data, stubId, onChanged }: HistoryCellProps) {
-  const controller = useController(AppointmentHistoryController, () => new AppointmentHistoryController());
+  const controller = useController(
+    AppointmentHistoryController,
+    () => new AppointmentHistoryController({ stubId }),
+  );
   useLayoutEffect(() => controller.setStubId(stubId), [controller, stubId]);
   const tag = appointmentStatusTag(data.status);
   const openDetail = useTapGuard(() => showAppointmentDetail(data.id ?? '', data.account ?? ''));

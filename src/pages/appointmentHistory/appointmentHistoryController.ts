@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { privateAppointmentApi } from '../../api/privateAppointmentApi';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { outcome } from '../../api/outcome';
+import { type PrivateAppointmentApi, privateAppointmentApi } from '../../api/privateAppointmentApi';
 import { Controller } from '../../kit/controller';
 import { closeAllLoading, showLoading, showToast } from '../../kit/overlay';
 import { AppointmentModelData } from '../../model/appointmentModel';
 import type { YearsdataData } from '../../model/appointmentYearModel';
 import { logger } from '../../utils/logger';
+import type { LoadStatus } from '../../weight/loadState';
 import { AppointmentStatus } from './appointmentStatus';
 import { stringToHHMMFromdata } from './historyTime';
 import { showReviewDialog } from './reviewDialog';
@@ -13,29 +15,35 @@ import { showReviewDialog } from './reviewDialog';
 export const RECENT_YEARS = '';
 
 /**
- * The appointments of one pile and their review. Shared by type: the pile screen's rows and the
- * appointment history find the same instance.
+ * The appointments of one pile and their review. The pile screen's rows and the appointment
+ * history each find the one of their own page.
  */
 export class AppointmentHistoryController extends Controller {
   /** The appointments loaded last, group after group. */
   historyList: YearsdataData[] = [];
+  /** Where the newest load stands. */
+  status: LoadStatus = 'loading';
   /** The pile whose appointments are loaded. */
-  stubId = '';
+  stubId: string;
   /** The period of the last load: `RECENT_YEARS` or one month "yyyy-MM". */
   years = RECENT_YEARS;
   /** Only the newest load fills the list; an older answer that arrives late is dropped. */
   private loadSeq = 0;
-  /** Appointments whose review is asked or being sent. */
-  private readonly reviewing = new Set<string>();
 
-  constructor() {
+  constructor(
+    args: { stubId?: string } = {},
+    private readonly net: PrivateAppointmentApi = privateAppointmentApi,
+  ) {
     super();
-    makeObservable(this, {
+    this.stubId = args.stubId ?? '';
+    makeObservable<AppointmentHistoryController, 'applyAnswer'>(this, {
       historyList: observableShallow,
+      status: observable,
       stubId: observable,
       years: observable,
       setStubId: action,
       getHistoryList: action,
+      applyAnswer: action,
     });
   }
 
@@ -44,24 +52,26 @@ export class AppointmentHistoryController extends Controller {
   }
 
   /** Loads the pile's appointments of the period: `RECENT_YEARS` or "yyyy-MM". */
-  getHistoryList(stubId: string, years: string): void {
+  async getHistoryList(stubId: string, years: string): Promise<void> {
     const seq = ++this.loadSeq;
     this.years = years;
     this.historyList = [];
+    this.status = 'loading';
     showLoading();
-    privateAppointmentApi.privateAppointment(
-      stubId,
-      years,
-      (data) => {
-        closeAllLoading();
-        if (seq !== this.loadSeq) return;
-        const list = readAppointments(data);
-        runInAction(() => {
-          this.historyList = list;
-        });
-      },
-      () => closeAllLoading(),
-    );
+    const answer = await outcome((ok, fail) => this.net.privateAppointment(stubId, years, ok, fail));
+    closeAllLoading();
+    if (seq !== this.loadSeq || this.closed) return;
+    this.applyAnswer(answer.kind === 'ok' ? readAppointments(answer.value) : undefined);
+  }
+
+  private applyAnswer(list: YearsdataData[] | undefined): void {
+    this.historyList = list ?? [];
+    this.status = list ? 'ready' : 'failed';
+  }
+
+  /** The failure state's retry: the period shown, once more. */
+  retry(): void {
+    void this.getHistoryList(this.stubId, this.years);
   }
 
   /**
@@ -69,10 +79,8 @@ export class AppointmentHistoryController extends Controller {
    * shown. A second call for the same appointment while one is under way is ignored. The future
    * completes once the answer is handled.
    */
-  checkAppointment(id: string, status: number, onDone: () => void): Promise<void> {
-    if (this.reviewing.has(id)) return Promise.resolve();
-    this.reviewing.add(id);
-    return this.sendStatus(id, status, onDone).finally(() => this.reviewing.delete(id));
+  async checkAppointment(id: string, status: number, onDone: () => void): Promise<void> {
+    await this.once(`review ${id}`, () => this.sendStatus(id, status, onDone));
   }
 
   /**
@@ -85,49 +93,39 @@ export class AppointmentHistoryController extends Controller {
       showToast('该预约缺少编号，无法审核', { center: true });
       return;
     }
-    if (this.reviewing.has(id)) return;
-    this.reviewing.add(id);
-    try {
+    await this.once(`review ${id}`, async () => {
       const message = `${stringToHHMMFromdata(appointment.startTime)}~${stringToHHMMFromdata(appointment.endTime)}\n是否同意此预约申请？`;
       const decision = await showReviewDialog(message);
       if (decision === undefined) return;
       const status = decision === 'ok' ? AppointmentStatus.approved : AppointmentStatus.rejected;
       await this.sendStatus(id, status, () => onChanged?.());
-    } finally {
-      this.reviewing.delete(id);
-    }
+    });
   }
 
-  private sendStatus(id: string, status: number, onDone: () => void): Promise<void> {
+  private async sendStatus(id: string, status: number, onDone: () => void): Promise<void> {
     showLoading();
-    return privateAppointmentApi
-      .checkAppointment(
-        id,
-        status,
-        () => {
-          logger.log(`获取桩群历史预约:${this.stubId}`);
-          closeAllLoading();
-          onDone();
-          this.getHistoryList(this.stubId, this.years);
-        },
-        // The HTTP client has shown the reason; the row stays as it was.
-        () => closeAllLoading(),
-      )
-      .catch(() => {});
+    const answer = await outcome((ok, fail) => this.net.checkAppointment(id, status, ok, fail));
+    // On a failure the HTTP client has shown the reason; the row stays as it was.
+    closeAllLoading();
+    if (answer.kind !== 'ok') return;
+    logger.log(`获取桩群历史预约:${this.stubId}`);
+    onDone();
+    if (!this.closed) void this.getHistoryList(this.stubId, this.years);
   }
 }
 
-/** The appointments of a history answer (a list of month groups), in order. */
-function readAppointments(data: unknown): YearsdataData[] {
+/** The appointments of a history answer (a list of month groups), in order; undefined when unreadable. */
+function readAppointments(data: unknown): YearsdataData[] | undefined {
+  // No data at all is no appointment; anything else but a list cannot be read.
+  if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) {
     logger.warn('预约记录不是列表', typeof data);
-    return [];
+    return undefined;
   }
   try {
     return data.flatMap((group) => AppointmentModelData.fromJson(group).yearsData ?? []);
   } catch (error) {
     logger.error('预约记录读取失败', error);
-    showToast('预约记录读取失败', { center: true });
-    return [];
+    return undefined;
   }
 }

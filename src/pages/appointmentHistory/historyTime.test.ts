@@ -39,3 +39,16 @@ describe('appointment time helpers', () => {
     expect(stringToMiniteFromdata(text)).toBe(minute);
   });
 });
+
+describe('backend times in a device zone with summer time', () => {
+  it('a time inside the spring-forward gap keeps its wall-clock text', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      expect(stringToHHMMFromdata('2024.03.10 02:30:00')).toBe('02:30');
+      expect(stringToMiniteFromdata('2024.03.10 02:30:00')).toBe('2024-03-10 02:30');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});

@@ -1,20 +1,12 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
-
-/** How the backend writes an appointment's times. */
-const BACKEND_TIME = 'YYYY.MM.DD HH:mm:ss';
+import { BACKEND_TIME_PATTERN, reformatBackendTime } from '../../utils/backendTime';
 
 /**
- * The backend time rewritten in `pattern`. The empty text stays empty; a text in any other form
- * than "yyyy.MM.dd HH:mm:ss" (or an impossible date) is shown as it came.
+ * The backend time rewritten in `pattern`, read as wall-clock text (never through the device's
+ * zone). The empty text stays empty; a text in any other form than "yyyy.MM.dd HH:mm:ss" (or an
+ * impossible date) is shown as it came.
  */
-function reformat(text: string | undefined, pattern: string): string {
-  if (!text) return '';
-  const time = dayjs(text, BACKEND_TIME, true);
-  return time.isValid() ? time.format(pattern) : text;
-}
+const reformat = (text: string | undefined, pattern: string): string =>
+  reformatBackendTime(text, BACKEND_TIME_PATTERN, pattern);
 
 /** "2024.05.01 08:30:00" → "08:30". */
 export const stringToHHMMFromdata = (text: string | undefined): string => reformat(text, 'HH:mm');

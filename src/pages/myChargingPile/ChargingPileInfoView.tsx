@@ -41,7 +41,7 @@ function PileInfoArea({ c, data }: { c: MyChargingPilePageController; data: Priv
   const stubId = data.stubId ?? '';
   const name = data.stubName;
   const offline = String(data.isLine) === '1';
-  const tapOffline = useTapGuard(() => void c.temporaryOffline(stubId || c.stubId));
+  const tapOffline = useTapGuard(() => void c.card.temporaryOffline(stubId || c.stubId));
   const withOffline = isSharedLoosely(data);
   return (
     <div className={withOffline ? 'pile-card-info pile-card-info-offline' : 'pile-card-info'}>
@@ -92,7 +92,7 @@ function StubSetRow({ c, data }: CardProps & { data: PrivatestubdatabolistData }
     {
       icon: 'images/per_pile_share.png',
       title: '电桩共享',
-      onTap: () => void c.showPrivateAgreementStubShare(),
+      onTap: () => void c.card.showPrivateAgreementStubShare(),
       shown: !mode,
     },
     {
@@ -104,7 +104,7 @@ function StubSetRow({ c, data }: CardProps & { data: PrivatestubdatabolistData }
     {
       icon: 'images/per_pile_adjust.png',
       title: '输出调节',
-      onTap: () => void c.showOutputLevel(),
+      onTap: () => void c.card.showOutputLevel(),
       shown: mode,
     },
     {

@@ -3,9 +3,9 @@ import type {
   PrivatestubAllCommentModel,
   PrivatestubordercommentlistData,
 } from '../../model/privateAllcommentModel';
+import { readNumber } from '../../utils/decimal';
 import { useTapGuard } from '../../weight/tapGuard';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
-import { readDecimal } from './pileChecks';
 import { readScore, STAR_IMAGES, type StarRow, starKinds } from './stars';
 
 type C = { c: MyChargingPilePageController };
@@ -17,7 +17,7 @@ type C = { c: MyChargingPilePageController };
 export const CommentListView = observer(function CommentListView({ c }: C) {
   const model = c.commentModel;
   const comments = model.privateStubOrderCommentList ?? [];
-  const count = readDecimal(c.privateStubModel.commentNumber);
+  const count = readNumber(c.privateStubModel.commentNumber);
   const none = count !== undefined && Number.isInteger(count) ? count === 0 : comments.length === 0;
   if (none) {
     return (
@@ -62,7 +62,7 @@ export function CommentScoreView({ commentModel }: { commentModel: PrivatestubAl
 }
 
 export function CommentInfoView({ c, data }: C & { data: PrivatestubordercommentlistData }) {
-  const reply = useTapGuard(() => void c.showReplyComment(data));
+  const reply = useTapGuard(() => void c.card.showReplyComment(data));
   const images = data.img ? data.img.split(',').filter((url) => url !== '') : [];
   const replied = String(data.status) === '2';
   return (

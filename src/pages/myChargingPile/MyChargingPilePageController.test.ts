@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
 import { overlay } from '../../kit/overlay';
@@ -25,8 +26,7 @@ afterEach(() => {
 async function ready(stubId = '88000001', answers: Parameters<typeof mockNet>[0] = {}) {
   const env = freshStack(stubId);
   const net = mockNet(answers);
-  const c = new MyChargingPilePageController();
-  c.applyRoute(stubId, undefined);
+  const c = new MyChargingPilePageController({ stubId });
   c.onReady();
   await settle();
   return { c, net, ...env };
@@ -66,12 +66,11 @@ describe('loading', () => {
     expect(c.modelKw).toBe(0);
   });
 
-  it('the page-show refresh waits for the pile answer, then reloads the pile and the re-sign flag only', async () => {
+  it("the page-show refresh waits for the pile answer, then reloads the pile, the re-sign flag and today's appointments", async () => {
     freshStack();
     let pileReply: Reply = 'silent';
     const net = mockNet({ myStubList: () => pileReply });
-    const c = new MyChargingPilePageController();
-    c.applyRoute('88000001', undefined);
+    const c = new MyChargingPilePageController({ stubId: '88000001' });
     c.onReady();
     pageLifeEvent.handlePageShowCallBack('myChargingPilePage');
     expect(net.myStubList).toHaveBeenCalledTimes(1);
@@ -80,7 +79,7 @@ describe('loading', () => {
     pageLifeEvent.handlePageShowCallBack('myChargingPilePage');
     expect(net.myStubList).toHaveBeenCalledTimes(3);
     expect(net.resignStatus).toHaveBeenCalledTimes(2);
-    expect(net.myPrivateStubAppointment).toHaveBeenCalledTimes(1);
+    expect(net.myPrivateStubAppointment).toHaveBeenCalledTimes(2);
     expect(net.myPrivareStubOrderComment).toHaveBeenCalledTimes(1);
     expect(net.getAdList).toHaveBeenCalledTimes(1);
   });
@@ -126,15 +125,20 @@ describe('loading', () => {
   });
 
   it('"deleteChoseCar" empties the car until the screen closes; the listener goes with it', async () => {
-    const { c, host } = await ready();
-    c.applyRoute('88000001', { id: 201 });
+    const { host } = freshStack();
+    mockNet();
+    const c = new MyChargingPilePageController({ stubId: '88000001', carModel: { id: 201 } });
+    c.onReady();
+    await settle();
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'updateLocationInfo' } });
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 5 } });
     expect(c.carModel).toEqual({ id: 201 });
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
     expect(c.carModel).toEqual({});
     c.dispose();
-    c.applyRoute('88000001', { id: 202 });
+    runInAction(() => {
+      c.carModel = { id: 202 };
+    });
     host.deliver({ type: 'event', name: 'navi_event', data: { method: 'deleteChoseCar' } });
     expect(c.carModel).toEqual({ id: 202 });
   });
@@ -143,8 +147,8 @@ describe('loading', () => {
 describe('cancel sharing', () => {
   it('asks, cancels, tells and reloads the pile and the appointments', async () => {
     const { c, net } = await ready();
-    c.menuCancelShareAction();
-    c.menuCancelShareAction();
+    c.menu.menuCancelShareAction();
+    c.menu.menuCancelShareAction();
     expect(pageStack.top?.popups).toHaveLength(1);
     answerPopup('right');
     await settle();
@@ -157,13 +161,13 @@ describe('cancel sharing', () => {
 
   it('"取消" sends nothing; a pile that is not shared only tells so', async () => {
     const { c, net } = await ready();
-    c.menuCancelShareAction();
+    c.menu.menuCancelShareAction();
     answerPopup('left');
     await settle();
     expect(net.cancelShareStub).not.toHaveBeenCalled();
 
     const other = await ready('88000004');
-    other.c.menuCancelShareAction();
+    other.c.menu.menuCancelShareAction();
     expect(topPopup()).toBeUndefined();
     expect(overlay.toast).toMatchObject({ text: '尚未共享该电桩', center: true });
   });
@@ -176,7 +180,7 @@ describe('unbinding', () => {
     const { c, net, host } = await ready('88000004', {
       privateStubBaseInfo: untie({ isShare: 0, amount: 0, orderFlag: 0 }),
     });
-    await c.menuUntieStub();
+    await c.menu.menuUntieStub();
     expect(topPopup()).toBeDefined();
     answerPopup('left');
     await settle();
@@ -199,7 +203,7 @@ describe('unbinding', () => {
     const { c, net, host } = await ready('88000004', {
       privateStubBaseInfo: untie({ isShare: 0, amount: '0', orderFlag: 0 }),
     });
-    await c.menuUntieStub();
+    await c.menu.menuUntieStub();
     answerPopup('right');
     await settle();
     expect(net.privateStubUnbind).not.toHaveBeenCalled();
@@ -214,7 +218,7 @@ describe('unbinding', () => {
     ['an amount that is no number', { isShare: 0, amount: '--', orderFlag: 0 }],
   ])('%s opens the guided unbinding screen, never the dialog', async (_, info) => {
     const { c } = await ready('88000004', { privateStubBaseInfo: untie(info) });
-    await c.menuUntieStub();
+    await c.menu.menuUntieStub();
     expect(topPopup()).toBeUndefined();
     expect(pageStack.top).toMatchObject({ name: 'untiePrivateStub', args: { stubId: '88000004' } });
   });
@@ -225,14 +229,14 @@ describe('unbinding', () => {
     vi.spyOn(httpManager, 'request').mockResolvedValue(
       new ResultData('200', '', { isShare: 'yes', orderFlag: 0 }),
     );
-    await c.menuUntieStub();
+    await c.menu.menuUntieStub();
     expect(topPopup()).toBeUndefined();
     expect(pageStack.top?.name).toBe('untiePrivateStub');
   });
 
   it('an expired login (no callback) opens nothing', async () => {
     const { c } = await ready('88000004', { privateStubBaseInfo: () => 'silent' });
-    await c.menuUntieStub();
+    await c.menu.menuUntieStub();
     expect(topPopup()).toBeUndefined();
     expect(pageStack.top?.name).toBe('myChargingPilePage');
   });
@@ -246,7 +250,7 @@ describe('temporary offline', () => {
     const { c, net } = await ready('88000003', { myPrivateStubAppointment: () => ({ ok: today }) });
     expect(c.appointmentList[0].status).toBe(1);
     today = [pending(4), pending(6)];
-    void c.temporaryOffline('88000003');
+    void c.card.temporaryOffline('88000003');
     answerPopup('right');
     await settle();
     expect(net.temporaryOffline).toHaveBeenCalledWith('88000003', expect.any(Function), expect.any(Function));
@@ -259,7 +263,7 @@ describe('temporary offline', () => {
       const { c, net, hostPages, closeHostPage } = await ready('88000003', {
         myPrivateStubAppointment: () => ({ ok: [pending(2), pending(status)] }),
       });
-      const done = c.temporaryOffline('88000003');
+      const done = c.card.temporaryOffline('88000003');
       answerPopup('right');
       await settle();
       expect(hostPages().at(-1)).toMatchObject({
@@ -276,11 +280,11 @@ describe('temporary offline', () => {
   it('"否" and a failed reload take nothing offline', async () => {
     let reply: Reply = { ok: [] };
     const { c, net } = await ready('88000003', { myPrivateStubAppointment: () => reply });
-    void c.temporaryOffline('88000003');
+    void c.card.temporaryOffline('88000003');
     answerPopup('left');
     await settle();
     reply = { fail: '网络开小差，请稍后再试' };
-    void c.temporaryOffline('88000003');
+    void c.card.temporaryOffline('88000003');
     answerPopup('right');
     await settle();
     expect(net.temporaryOffline).not.toHaveBeenCalled();
@@ -291,7 +295,7 @@ describe('output level', () => {
   it('the wheel moves the level; "取消" saves nothing and the next opening starts there', async () => {
     const { c, net } = await ready('88000002');
     expect(c.modelKw).toBe(1);
-    void c.showOutputLevel();
+    void c.card.showOutputLevel();
     await settle();
     c.setModelKw(0);
     answerPopup(false);
@@ -299,7 +303,7 @@ describe('output level', () => {
     expect(net.saveStubModelKw).not.toHaveBeenCalled();
     expect(c.modelKw).toBe(0);
 
-    const again = c.showOutputLevel();
+    const again = c.card.showOutputLevel();
     c.setModelKw(2);
     answerPopup(true);
     await again;
@@ -315,7 +319,7 @@ describe('output level', () => {
 
   it('a tap outside the sheet counts as "取消"', async () => {
     const { c, net } = await ready('88000002');
-    const shown = c.showOutputLevel();
+    const shown = c.card.showOutputLevel();
     pageStack.closePopup(topPopup()?.id, undefined);
     await shown;
     expect(net.saveStubModelKw).not.toHaveBeenCalled();
@@ -335,7 +339,7 @@ describe('sharing entry', () => {
       privateStubContractStatus: () => ({ ok: { refUrl: '' } }),
     });
     const containers = pageStack.containers.length;
-    await c.showPrivateAgreementStubShare();
+    await c.card.showPrivateAgreementStubShare();
     expect(net.privateStubContractStatus).toHaveBeenCalledWith(
       '88000009',
       expect.any(Function),
@@ -350,7 +354,7 @@ describe('sharing entry', () => {
       myStubList: withPosition('0.3', '0'),
       privateStubContractStatus: () => ({ ok: { refUrl: 'https://x/sign' } }),
     });
-    await c.showPrivateAgreementStubShare();
+    await c.card.showPrivateAgreementStubShare();
     expect(hostPages().at(-1)).toEqual(
       expect.objectContaining({
         name: 'PrivateSignContractPage',
@@ -367,7 +371,7 @@ describe('sharing entry', () => {
     ['north', '118'],
   ])('lat %j, lng %j: no position, so the position page', async (lat, lng) => {
     const { c, net, hostPages } = await ready('88000009', { myStubList: withPosition(lat, lng) });
-    void c.showPrivateAgreementStubShare();
+    void c.card.showPrivateAgreementStubShare();
     await settle();
     expect(net.privateStubContractStatus).not.toHaveBeenCalled();
     expect(hostPages().at(-1)).toMatchObject({
@@ -390,26 +394,27 @@ describe('other actions', () => {
   it('firmware: an available upgrade asks first, none opens the page at once', async () => {
     let available: unknown = true;
     const { c, hostPages } = await ready('88000001', { firmwareUpdateStub: () => ({ ok: available }) });
-    await c.menuFirmwareUpdate();
+    const asking = c.menu.menuFirmwareUpdate();
+    await settle();
     expect(hostPages()).toHaveLength(0);
     answerPopup('right');
-    await settle();
+    await asking;
     expect(hostPages().at(-1)).toMatchObject({
       name: 'FirmwarwUpdatePage',
       args: { update: true, isAnimated: true, stubId: '88000001' },
     });
     available = false;
-    await c.menuFirmwareUpdate();
+    await c.menu.menuFirmwareUpdate();
     expect(hostPages().at(-1)?.args).toEqual({ update: false, isAnimated: true, stubId: '88000001' });
     available = 'maybe';
-    await c.menuFirmwareUpdate();
+    await c.menu.menuFirmwareUpdate();
     expect(hostPages()).toHaveLength(2);
     expect(topPopup()).toBeUndefined();
   });
 
   it('shares a pile without a name under the default title', async () => {
     const { c, host } = await ready('88000004');
-    c.menuShareFriend();
+    c.menu.menuShareFriend();
     expect(host.events().at(-1)).toEqual({
       method: 'showStubShareComponent',
       params: {
@@ -425,10 +430,10 @@ describe('other actions', () => {
   it('the renewal opens the contract only with a link', async () => {
     let refUrl: unknown = '';
     const { c, hostPages, host } = await ready('88000001', { getResignContact: () => ({ ok: { refUrl } }) });
-    await c.menuContactResign();
+    await c.menu.menuContactResign();
     expect(hostPages()).toHaveLength(0);
     refUrl = 'https://x/resign';
-    await c.menuContactResign();
+    await c.menu.menuContactResign();
     expect(hostPages().at(-1)).toMatchObject({
       name: 'ResignContractPage',
       args: { path: 'https://x/resign', title: '沐禾电桩共享协议' },
@@ -485,7 +490,7 @@ describe('comment reply', () => {
     ['an unreadable answer', 'unreadable', false],
   ])('%s: sent is %s', async (_, reply, expected) => {
     const { c, net } = await ready('88000001', { replyOrderComment: () => reply });
-    expect(await c.replyOrderComment('CM1002', ' 谢谢 ')).toBe(expected);
+    expect(await c.card.replyOrderComment('CM1002', ' 谢谢 ')).toBe(expected);
     expect(net.replyOrderComment).toHaveBeenCalledWith(
       'CM1002',
       ' 谢谢 ',

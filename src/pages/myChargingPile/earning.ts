@@ -1,20 +1,8 @@
-import Big from 'big.js';
-import { readDecimal } from './pileChecks';
-
-/** Shown for a total whose value is not a number. */
-export const NOT_A_NUMBER = '--';
+import { amountOf } from '../../utils/decimal';
 
 /** The total's text with a fixed number of decimals (rounded half up); `absent` when it is missing. */
 export function formatTotal(value: unknown, decimals: number, absent: string): string {
-  if (value === undefined || value === null) return absent;
-  const n = readDecimal(value);
-  if (n === undefined) return NOT_A_NUMBER;
-  const text = typeof value === 'string' ? value.trim() : String(n);
-  try {
-    return new Big(text).toFixed(decimals);
-  } catch {
-    return n.toFixed(decimals);
-  }
+  return amountOf(value, decimals, absent);
 }
 
 export interface EarningTotals {

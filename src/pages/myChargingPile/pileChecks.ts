@@ -1,19 +1,10 @@
+import { readNumber } from '../../utils/decimal';
 import { logger } from '../../utils/logger';
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-/** A decimal number from a JSON value: a finite number, or a text that is one; else undefined. */
-export function readDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return DECIMAL.test(text) ? Number(text) : undefined;
-}
 
 /** A coordinate of the pile: "0" when absent, NaN when it is not a decimal number. */
 export function readCoordinate(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  return readDecimal(value) ?? Number.NaN;
+  return readNumber(value) ?? Number.NaN;
 }
 
 /**
@@ -41,7 +32,7 @@ export interface UntieState {
  * straight to the irreversible unbind dialog.
  */
 export function untieBlocked(info: UntieState): boolean {
-  const amount = readDecimal(info.amount);
+  const amount = readNumber(info.amount);
   if (info.isShare === undefined || info.isShare !== 0) return true;
   if (amount === undefined || amount > 0) return true;
   return info.orderFlag === undefined || info.orderFlag !== 0;

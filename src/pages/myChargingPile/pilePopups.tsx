@@ -3,29 +3,8 @@ import { lazyScreen } from '../../kit/lazyScreen';
 import { showToast } from '../../kit/overlay';
 import { pageStack } from '../../kit/pageStack';
 import { logger } from '../../utils/logger';
-import { CommonDialog } from '../../weight/customDialog';
 import { useTapGuard } from '../../weight/tapGuard';
 import './myChargingPile.css';
-
-export type DialogSide = 'left' | 'right';
-
-export interface AskDialogProps {
-  title?: string;
-  content: string;
-  /** The left button. */
-  cancelText: string;
-  /** The right, orange button. */
-  confirmText: string;
-}
-
-/** A `CommonDialog` whose buttons close it; completes with the side chosen, or nothing when dismissed. */
-export async function askDialog(props: AskDialogProps): Promise<DialogSide | undefined> {
-  const side = await pageStack.showPopup(
-    (close) => <CommonDialog {...props} onCancel={() => close('left')} onConfirm={() => close('right')} />,
-    { kind: 'dialog', dismissible: false },
-  );
-  return side === 'left' || side === 'right' ? side : undefined;
-}
 
 export interface MenuItem {
   title: string;

@@ -1,4 +1,4 @@
-import { readDecimal } from './pileChecks';
+import { readNumber } from '../../utils/decimal';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
@@ -28,5 +28,5 @@ export function starKinds(score: number, row: StarRow): StarKind[] {
 
 /** A score text as a number; absent or unreadable counts as 0. */
 export function readScore(value: unknown): number {
-  return readDecimal(value) ?? 0;
+  return readNumber(value) ?? 0;
 }

@@ -34,6 +34,10 @@ const FREE = new PrivatestubdatabolistData({
 const CHARGING = new PrivatestubdatabolistData({ stubId: 'C', stubStatus: '01', outOrderId: 'CO1' });
 
 const last = (calls: OpCall[]) => calls[calls.length - 1];
+/** Lets a dialog's answer reach the step that awaits it. */
+const flush = async () => {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+};
 /** Each pile's id and chosen car brand. */
 const shown = (c: MyStubListController) => c.stubList.map((p) => [p.stubId, p.currentCarBrandName]);
 
@@ -69,10 +73,10 @@ function ready(): MyStubListController {
 }
 
 describe('loads and the car choice', () => {
-  it("shows the backend's car of a pile after every load, even after the owner picked another", () => {
+  it("shows the backend's car of a pile after every load, even after the owner picked another", async () => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_A, PILE_B));
-    last(cars).ok(CARS);
+    await last(piles).ok(pilesAnswer(PILE_A, PILE_B));
+    await last(cars).ok(CARS);
     expect(shown(c)).toEqual([
       ['A', '枫屿'],
       ['B', '澄川'],
@@ -80,21 +84,21 @@ describe('loads and the car choice', () => {
     c.updateStubItemCar('A', MyCarModel.fromJson(CARS[2]));
     expect(shown(c)[0]).toEqual(['A', '栖岚']);
     c.getStubList();
-    last(piles).ok(pilesAnswer(PILE_A, PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_A, PILE_B));
     expect(shown(c)[0]).toEqual(['A', '枫屿']);
   });
 
-  it('keeps a pick across reloads; a car load without the picked car falls back to the first car', () => {
+  it('keeps a pick across reloads; a car load without the picked car falls back to the first car', async () => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B));
-    last(cars).ok(CARS);
+    await last(piles).ok(pilesAnswer(PILE_B));
+    await last(cars).ok(CARS);
     c.updateStubItemCar('B', MyCarModel.fromJson(CARS[2]));
     c.getStubList();
     // The answer names car 201 again; the pick is carried over.
-    last(piles).ok(pilesAnswer(PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_B));
     expect(c.stubList[0]).toMatchObject({ currentCarId: '203', currentCarBrandName: '栖岚' });
     c.getCarList();
-    last(cars).ok(CARS.slice(1, 2));
+    await last(cars).ok(CARS.slice(1, 2));
     expect(c.stubList[0]).toMatchObject({
       currentCarId: '202',
       currentCarBrandName: '枫屿',
@@ -105,19 +109,19 @@ describe('loads and the car choice', () => {
   it.each([
     ['piles first', ['piles', 'cars']],
     ['cars first', ['cars', 'piles']],
-  ])('ends with the matched cars whichever answer comes last (%s)', (_, order) => {
+  ])('ends with the matched cars whichever answer comes last (%s)', async (_, order) => {
     const c = ready();
     const answerers = {
       piles: () => last(piles).ok(pilesAnswer(PILE_A, { stubId: 'D', carId: '999', currentCarId: '' })),
       cars: () => last(cars).ok(CARS),
     };
-    answerers[order[0] as 'piles' | 'cars']();
+    await answerers[order[0] as 'piles' | 'cars']();
     if (order[0] === 'piles')
       expect(shown(c)).toEqual([
         ['A', undefined],
         ['D', undefined],
       ]);
-    answerers[order[1] as 'piles' | 'cars']();
+    await answerers[order[1] as 'piles' | 'cars']();
     expect(shown(c)).toEqual([
       ['A', '枫屿'],
       ['D', '澄川'],
@@ -129,9 +133,9 @@ describe('loads and the car choice', () => {
     ['is empty', (call: OpCall) => call.ok([])],
     ['is not a list', (call: OpCall) => call.ok({ id: 1 })],
     ['holds a car without id', (call: OpCall) => call.ok([{ brandName: 'x' }])],
-  ])('a car load that %s leaves the piles as answered', (_, answer) => {
+  ])('a car load that %s leaves the piles as answered', async (_, answer) => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_B));
     answer(last(cars));
     expect(shown(c)).toEqual([['B', '澄川']]);
   });
@@ -139,9 +143,9 @@ describe('loads and the car choice', () => {
   it.each([
     ['a failure', (call: OpCall) => call.fail('错误')],
     ['an answer that cannot be read', (call: OpCall) => call.ok({ privateStubDataBoList: 'x' })],
-  ])('%s of the pile load keeps the list and still counts as the first answer', (_, answer) => {
+  ])('%s of the pile load keeps the list and still counts as the first answer', async (_, answer) => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_B));
     c.getStubList();
     answer(last(piles));
     expect(c.requestCount).toBe(1);
@@ -150,19 +154,19 @@ describe('loads and the car choice', () => {
 });
 
 describe('page-show refresh', () => {
-  it('reloads nothing before the first pile answer, and only the piles after it', () => {
+  it('reloads nothing before the first pile answer, and only the piles after it', async () => {
     const c = ready();
     c.jumpToIncomeDetailPage();
     stack.closeHostPage('incomeDetail');
     expect([piles.length, cars.length]).toEqual([1, 1]);
     expect(stack.hostPages().map((p) => p.name)).toEqual(['incomeDetail']);
-    last(piles).ok(pilesAnswer(PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_B));
   });
 
   it('reloads the piles and the cars on the return from the add-car page', async () => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B));
-    last(cars).ok([]);
+    await last(piles).ok(pilesAnswer(PILE_B));
+    await last(cars).ok([]);
     c.selectCarAction('B');
     expect(stack.hostPages()).toEqual([{ name: 'ChooseCarController', args: {} }]);
     expect(c.needRefreshCar).toBe(true);
@@ -172,9 +176,9 @@ describe('page-show refresh', () => {
     expect(c.needRefreshCar).toBe(false);
   });
 
-  it('does nothing once the screen is closed', () => {
+  it('does nothing once the screen is closed', async () => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B));
+    await last(piles).ok(pilesAnswer(PILE_B));
     c.dispose();
     c.jumpToIncomeDetailPage();
     stack.closeHostPage('incomeDetail');
@@ -183,10 +187,10 @@ describe('page-show refresh', () => {
 });
 
 describe('car picker and pile screen', () => {
-  it('picks a car for every pile of that id, and its add button opens the add-car page', () => {
+  it('picks a car for every pile of that id, and its add button opens the add-car page', async () => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_B, { stubId: 'E' }));
-    last(cars).ok(CARS);
+    await last(piles).ok(pilesAnswer(PILE_B, { stubId: 'E' }));
+    await last(cars).ok(CARS);
     c.selectCarAction('B');
     const [picker] = stack.popups<CarSelectViewProps>();
     expect(picker.carList.map((car) => car.id)).toEqual([201, 202, 203]);
@@ -203,10 +207,10 @@ describe('car picker and pile screen', () => {
   it.each([
     ['no cars loaded', [], {}],
     ['the chosen car', CARS, { id: 202, brandName: '枫屿', modelId: '5002' }],
-  ])('opens the pile screen with %s', (_, carAnswer, carModel) => {
+  ])('opens the pile screen with %s', async (_, carAnswer, carModel) => {
     const c = ready();
-    last(piles).ok(pilesAnswer(PILE_A));
-    last(cars).ok(carAnswer);
+    await last(piles).ok(pilesAnswer(PILE_A));
+    await last(cars).ok(carAnswer);
     c.jumpToChargingPilePage(c.stubList[0]);
     const [page] = stack.hostPages();
     expect(page).toEqual({ name: 'myChargingPilePage', args: { stubId: 'A', carModel: expect.any(Object) } });
@@ -229,9 +233,9 @@ describe('start', () => {
     ['missing', {}],
   ])('a check answer with "errorType" %s opens the order-creation page', async (_, answer) => {
     const c = ready();
-    const started = c.startUpCharge(FREE);
+    const started = c.start.startUpCharge(FREE);
     expect(last(checks).args).toEqual(['F', '5002']);
-    last(checks).ok(answer);
+    await last(checks).ok(answer);
     await started;
     expect(stack.hostPages()).toEqual([orderPage('202')]);
   });
@@ -244,8 +248,8 @@ describe('start', () => {
     '"errorType" %s opens the "提示" dialog; "继续充电" opens the order page',
     async (_, answer, content) => {
       const c = ready();
-      const started = c.startUpCharge(FREE);
-      last(checks).ok(answer);
+      const started = c.start.startUpCharge(FREE);
+      await last(checks).ok(answer);
       await started;
       const [dialog] = stack.popups<CommonDialogProps>();
       expect(dialog).toMatchObject({
@@ -256,6 +260,8 @@ describe('start', () => {
       });
       expect(stack.hostPages()).toEqual([]);
       dialog.onConfirm();
+      await flush();
+      await flush();
       expect(stack.popups()).toHaveLength(0);
       expect(stack.hostPages()).toEqual([orderPage('202')]);
     },
@@ -267,8 +273,8 @@ describe('start', () => {
     ['no list', 'CO1', ''],
   ])('"errorType" "5" with %s: "前往支付" opens the unpaid order', async (_, ids, chargeId) => {
     const c = ready();
-    const started = c.startUpCharge(FREE);
-    last(checks).ok({ errorType: '5', ids });
+    const started = c.start.startUpCharge(FREE);
+    await last(checks).ok({ errorType: '5', ids });
     await started;
     const [dialog] = stack.popups<CommonDialogProps>();
     expect(dialog).toMatchObject({
@@ -278,6 +284,7 @@ describe('start', () => {
       confirmText: '前往支付',
     });
     dialog.onConfirm();
+    await flush();
     expect(stack.hostPages()).toEqual([{ name: 'OrderHavePaidViewController', args: { chargeId } }]);
   });
 
@@ -288,7 +295,7 @@ describe('start', () => {
     ['a failed check', (call: OpCall) => call.fail('错误')],
   ])('%s starts nothing and shows nothing', async (_, answer) => {
     const c = ready();
-    const started = c.startUpCharge(FREE);
+    const started = c.start.startUpCharge(FREE);
     answer(last(checks));
     await started;
     expect(stack.hostPages()).toEqual([]);
@@ -298,9 +305,9 @@ describe('start', () => {
 
   it('a pile without a chosen car sends no brand and opens the order page without "userCarId"', async () => {
     const c = ready();
-    const started = c.startUpCharge(new PrivatestubdatabolistData({ stubId: 'F', stubStatus: '05' }));
+    const started = c.start.startUpCharge(new PrivatestubdatabolistData({ stubId: 'F', stubStatus: '05' }));
     expect(last(checks).args).toEqual(['F', undefined]);
-    last(checks).ok({});
+    await last(checks).ok({});
     await started;
     expect(stack.hostPages()).toEqual([orderPage()]);
     expect(Object.keys(stack.hostPages()[0].args.params as object)).toEqual(['payType', 'stubId']);
@@ -316,11 +323,11 @@ describe('start', () => {
     // The first check has not answered yet.
     c.onSwitchTap(FREE);
     expect(checks).toHaveLength(1);
-    last(checks).ok({});
+    await last(checks).ok({});
     await vi.advanceTimersByTimeAsync(0);
     expect(stack.hostPages()).toHaveLength(1);
     // The order page is still open: a second start does not open another.
-    c.startWithOrderCreating(FREE);
+    c.start.startWithOrderCreating(FREE);
     expect(stack.hostPages()).toHaveLength(1);
     stack.closeHostPage('OrderCreatingViewController');
     await vi.advanceTimersByTimeAsync(0);
@@ -328,7 +335,7 @@ describe('start', () => {
     expect(checks).toHaveLength(2);
   });
 
-  it('a tap on a charging pile asks to stop instead of starting', () => {
+  it('a tap on a charging pile asks to stop instead of starting', async () => {
     const c = ready();
     c.onSwitchTap(CHARGING);
     expect(checks).toHaveLength(0);
@@ -340,18 +347,19 @@ describe('start', () => {
 
 describe('stop', () => {
   /** Taps the switch of the charging pile and confirms with "是". */
-  function confirmStop(c: MyStubListController) {
+  async function confirmStop(c: MyStubListController) {
     c.onSwitchTap(CHARGING);
     const [dialog] = stack.popups<CommonDialogProps>();
     dialog.onConfirm();
+    await flush();
     expect(last(stops).args).toEqual(['CO1']);
   }
 
   it.each([2, '2', ' 3 '])('status %j: "停止充电成功", the piles reload 2 s later', async (status) => {
     vi.useFakeTimers();
     const c = ready();
-    confirmStop(c);
-    last(stops).ok({ status, id: 'CO1', appkey: 'k' });
+    await confirmStop(c);
+    await last(stops).ok({ status, id: 'CO1', appkey: 'k' });
     expect(overlay.toast).toMatchObject({ text: '停止充电成功', center: true });
     await vi.advanceTimersByTimeAsync(STOP_RELOAD_MS - 1);
     expect(piles).toHaveLength(1);
@@ -368,15 +376,15 @@ describe('stop', () => {
     async (status, answerOrder) => {
       vi.useFakeTimers();
       const c = ready();
-      confirmStop(c);
-      last(stops).ok({ status, id: 'CO1', appkey: 7 });
+      await confirmStop(c);
+      await last(stops).ok({ status, id: 'CO1', appkey: 7 });
       expect(overlay.loading).toBe(true);
       await vi.advanceTimersByTimeAsync(ASYNC_STOP_WAIT_MS - 1);
       expect(orders).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(last(orders).args).toEqual(['CO1', '7']);
       expect(overlay.loading).toBe(true);
-      answerOrder(last(orders));
+      await answerOrder(last(orders));
       expect(overlay.loading).toBe(false);
       expect(piles).toHaveLength(2);
     },
@@ -387,11 +395,11 @@ describe('stop', () => {
     ['not an integer', { status: '1.5' }],
     ['a word', { status: '停止' }],
     ['in an answer that is no map', null],
-  ])('a status %s still closes the overlays and reloads the piles', (_, answer) => {
+  ])('a status %s still closes the overlays and reloads the piles', async (_, answer) => {
     const c = ready();
-    confirmStop(c);
+    await confirmStop(c);
     overlay.showLoading();
-    last(stops).ok(answer);
+    await last(stops).ok(answer);
     expect(overlay.loading).toBe(false);
     expect(piles).toHaveLength(2);
     expect(overlay.toast).toBeUndefined();
@@ -400,13 +408,13 @@ describe('stop', () => {
   it('a failed stop shows nothing and reloads nothing', async () => {
     vi.useFakeTimers();
     const c = ready();
-    confirmStop(c);
-    last(stops).fail('错误');
+    await confirmStop(c);
+    await last(stops).fail('错误');
     await vi.advanceTimersByTimeAsync(ASYNC_STOP_WAIT_MS);
     expect([piles.length, overlay.toast]).toEqual([1, undefined]);
   });
 
-  it('"否" sends nothing, and the dialog opens once for a double tap', () => {
+  it('"否" sends nothing, and the dialog opens once for a double tap', async () => {
     const c = ready();
     c.onSwitchTap(CHARGING);
     c.onSwitchTap(CHARGING);
@@ -424,7 +432,7 @@ describe('stop', () => {
       const pile = new PrivatestubdatabolistData({ stubId: 'C', stubStatus: '0A', outOrderId });
       c.onSwitchTap(pile);
       expect(stack.popups()).toHaveLength(0);
-      c.stopCharging(pile);
+      c.stop.stopCharging(pile);
       expect(stops).toHaveLength(0);
       expect(overlay.toast).toMatchObject({ text: NO_ORDER_TEXT, center: true });
     },
@@ -433,8 +441,8 @@ describe('stop', () => {
   it('the delayed reload does not run once the screen is closed', async () => {
     vi.useFakeTimers();
     const c = ready();
-    confirmStop(c);
-    last(stops).ok({ status: 2 });
+    await confirmStop(c);
+    await last(stops).ok({ status: 2 });
     c.dispose();
     await vi.advanceTimersByTimeAsync(STOP_RELOAD_MS);
     expect(piles).toHaveLength(1);

@@ -71,9 +71,9 @@ async function showList(pileAnswer: unknown = ANSWER, carAnswer: unknown = CARS)
     </>,
   );
   await vi.waitFor(() => expect(cars).toHaveLength(1));
-  act(() => {
-    piles[0].ok(pileAnswer);
-    cars[0].ok(carAnswer);
+  await act(async () => {
+    await piles[0].ok(pileAnswer);
+    await cars[0].ok(carAnswer);
   });
 }
 
@@ -169,7 +169,9 @@ describe('the pile list screen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '是' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(stops.map((s) => s.args)).toEqual([['CO1']]);
-    act(() => stops[0].ok({ status: 2 }));
+    await act(async () => {
+      await stops[0].ok({ status: 2 });
+    });
     expect(screen.getByRole('alert')).toHaveTextContent('停止充电成功');
   });
 

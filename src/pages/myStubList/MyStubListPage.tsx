@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { FirstLoads } from '../../kit/firstLoads';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BottomButton } from '../../weight/bottomButton';
+import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
 import { MyStubListController } from './MyStubListController';
@@ -10,8 +12,8 @@ import { StubItemView } from './StubItemView';
 import './myStubList.css';
 
 /** The pile list ("电桩管理"): income, one card per pile, and the entry to bind a further pile. */
-const MyStubListPage = observer(function MyStubListPage() {
-  const controller = useController(MyStubListController, () => new MyStubListController());
+const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstLoads?: FirstLoads }) {
+  const controller = useController(MyStubListController, () => new MyStubListController({ firstLoads }));
   const service = useTapGuard(() => controller.customerService())!;
   const { stubList, privateStubModel } = controller;
   return (
@@ -24,7 +26,11 @@ const MyStubListPage = observer(function MyStubListPage() {
           </button>
         ),
       })}
-      {stubList.length === 0 ? (
+      {controller.status !== 'ready' ? (
+        <LoadStateView status={controller.status} onRetry={() => controller.retry()}>
+          {null}
+        </LoadStateView>
+      ) : stubList.length === 0 ? (
         <div className="stub-list-empty">
           <img src="images/ic_empty_charging_pile.png" alt="" width={201} height={201} />
           <p>您还暂未绑定电桩，点击下方按钮绑定电桩～</p>

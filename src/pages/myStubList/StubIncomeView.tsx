@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { amountOf } from '../../utils/decimal';
 import { useTapGuard } from '../../weight/tapGuard';
 
-/** An amount with exactly two decimals: absent gives "0.00", a value that is no number "--". */
-export function amountText(value: unknown): string {
-  if (value === undefined || value === null) return '0.00';
-  const text = typeof value === 'string' ? value.trim() : value;
-  const n =
-    typeof text === 'number' ? text : typeof text === 'string' && text !== '' ? Number(text) : Number.NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : '--';
-}
+/** An amount with exactly two decimals (half-up): absent gives "0.00", a value that is no number "--". */
+export const amountText = (value: unknown): string => amountOf(value);
 
 export interface StubIncomeViewProps {
   dayAmount: unknown;

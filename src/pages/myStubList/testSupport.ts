@@ -10,9 +10,15 @@ import { AppLifecycleObserver } from '../lifecycle/AppLifecycleObserver';
 /** One call of a mocked backend operation, answered by the test. */
 export interface OpCall {
   args: unknown[];
-  ok(data: unknown): void;
-  fail(message?: string): void;
+  /** Answers the call; completes once the controller has taken the answer in. */
+  ok(data: unknown): Promise<void>;
+  fail(message?: string): Promise<void>;
 }
+
+/** Lets the awaiting controller run on past its answer. */
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await Promise.resolve();
+};
 
 /** Replaces a `bindStubNet` operation; its calls wait for the test to answer them. */
 export function captureOp(name: keyof BindStubNet): OpCall[] {
@@ -26,10 +32,12 @@ export function captureOp(name: keyof BindStubNet): OpCall[] {
         ok: (data) => {
           onSuccess(data);
           done();
+          return flush();
         },
         fail: (message) => {
           onFail(message);
           done();
+          return flush();
         },
       });
     });
