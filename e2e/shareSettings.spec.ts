@@ -53,7 +53,7 @@ test('a pile never shared shows the empty form', async ({ page }) => {
 test('a failed load shows the failure state with "保存" disabled; the retry loads', async ({ page }) => {
   await page.route('**/api/privateStub/getShareStub**', (route) => route.fulfill({ status: 500, body: '' }));
   const frame = await openRoute(page, 'shareStubPage', { data: { stubId: '88000001' } });
-  await expect(frame.getByRole('alert')).toContainText('加载失败');
+  await expect(frame.locator('.load-failed')).toContainText('加载失败');
   await expect(frame.getByRole('button', { name: '保存' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/share-settings-failed.png' });
   await page.unroute('**/api/privateStub/getShareStub**');
@@ -87,12 +87,15 @@ test('the checks come in order, the agreement last; an unchanged price saves at 
   await save.click();
   await expect(toast(frame)).toHaveText('请输入姓名');
   await name.fill('孙先生');
+  // Past the button's double-tap guard.
+  await page.clock.fastForward(600);
   await save.click();
   await expect(toast(frame)).toHaveText('请您阅读并勾选协议');
 
   const notice = `请停在车位线内 ${Date.now()}`;
   await frame.getByPlaceholder('请输入公告内容').fill(notice);
   await tick(frame).click();
+  await page.clock.fastForward(600);
   await save.click();
   await expect(toast(frame)).toHaveText('设置共享成功');
   await expect(frame.locator('.kit-page')).toHaveCount(0);
@@ -126,11 +129,15 @@ test('a new discount from the discount setting; with an open appointment "放弃
   await expect(rows.nth(1)).toContainText(
     '08:00-18:00¥1.58（电费¥1.1 服务费¥0.48）¥1.70（电费¥1.1 服务费¥0.6）',
   );
+  // Let the wheel come to rest before the picture.
+  await page.clock.runFor(3000);
   await page.screenshot({ path: 'test-results/discount-set.png' });
   await frame.getByRole('button', { name: '确定' }).click();
   await expect(toast(frame)).toHaveText('折扣验证成功');
   await expect(value(frame, '当前折扣')).toHaveText('八折');
 
+  // Past the guard that takes a tap right after a page closed for part of that gesture.
+  await page.clock.fastForward(400);
   await tick(frame).click();
   await frame.getByRole('button', { name: '保存' }).click();
   const question = frame.getByRole('dialog');

@@ -156,6 +156,7 @@ export class ShareSettingController extends Controller {
       const result = await showWheelSheet({
         columns: DURATION_COLUMNS,
         initialIndexes: [this.form.durationIndex],
+        height: 200,
         itemHeight: 40,
       });
       const index = result?.values[0];

@@ -109,6 +109,12 @@ describe('showColumnPicker', () => {
     expect(within(sheet()).getByRole('button', { name: '取消' })).toHaveStyle({ color: '#F38000' });
     expect(within(sheet()).getByRole('button', { name: '确认' })).toHaveStyle({ fontSize: '18px' });
   });
+
+  it('draws the wheels at a given height', () => {
+    open({ height: 200, itemHeight: 40 });
+    const view = sheet().querySelector<HTMLElement>('.adm-picker-view')!;
+    expect(view.style.getPropertyValue('--height')).toBe('200px');
+  });
 });
 
 describe('wheel sheet', () => {

@@ -17,6 +17,7 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
+  height = COLUMN_PICKER_HEIGHT,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -70,7 +71,7 @@ export function ColumnPickerSheet<V>({
         mouseWheel
         style={
           {
-            '--height': `${COLUMN_PICKER_HEIGHT}px`,
+            '--height': `${height}px`,
             '--item-height': `${itemHeight}px`,
           } as CSSProperties
         }
