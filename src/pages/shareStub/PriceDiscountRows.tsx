@@ -1,9 +1,8 @@
-import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { FormRow } from '../../weight/formRow';
 import { discountLabel } from '../discount/discountScale';
 import { isPricePlanSet } from '../electricityPrices/pricePlan';
-import { RowTitle } from './RowTitle';
+import { FormSwitch, RowTitle } from './formParts';
 import type { ShareSettingController } from './ShareSettingController';
 
 /** The current and pending prices, the discount switch and the current and pending rates. */
@@ -24,8 +23,8 @@ export const PriceDiscountRows = observer(function PriceDiscountRows({
         </FormRow>
       ) : null}
       <FormRow label={<RowTitle title="添加折扣" note="共享折扣仅针对服务费价格" />}>
-        <Switch
-          aria-label="添加折扣"
+        <FormSwitch
+          name="添加折扣"
           checked={form.discountOpen}
           onChange={(on) => controller.setDiscountOpen(on)}
         />

@@ -1,11 +1,10 @@
-import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { CustomInput } from '../../weight/customInput';
 import { FormRow } from '../../weight/formRow';
 import { durationLabel } from '../discount/discountScale';
 import { openTimeSummary } from '../openTime/openTime';
+import { BlockInput, FormSwitch, RowTitle } from './formParts';
 import { phoneInputFormatter } from './phoneInput';
-import { RowTitle } from './RowTitle';
 import type { ShareSettingController } from './ShareSettingController';
 
 type RowsProps = { controller: ShareSettingController };
@@ -48,23 +47,20 @@ export const ParkingRows = observer(function ParkingRows({ controller }: RowsPro
   return (
     <>
       <FormRow label="停车收费" className="share-gap">
-        <Switch
-          aria-label="停车收费"
+        <FormSwitch
+          name="停车收费"
           checked={form.parkingCharge}
           onChange={(on) => controller.edit('parkingCharge', on)}
         />
       </FormRow>
       {form.parkingCharge ? (
-        <div className="share-block">
-          <div className="share-block-label">停车收费</div>
-          <CustomInput
-            value={form.parkingInfo}
-            onChange={(text) => controller.edit('parkingInfo', text)}
-            hintText="请输入停车费用信息"
-            textAlign="left"
-            maxLines={1}
-          />
-        </div>
+        <BlockInput
+          label="停车收费"
+          value={form.parkingInfo}
+          onChange={(text) => controller.edit('parkingInfo', text)}
+          hintText="请输入停车费用信息"
+          maxLines={1}
+        />
       ) : null}
     </>
   );
@@ -85,22 +81,20 @@ export const BookingRows = observer(function BookingRows({ controller }: RowsPro
         {durationLabel(form.durationIndex)}
       </FormRow>
       <FormRow label={<RowTitle title="预约免审核" note="开启后，车主预约充电不会进行消息推送，免打扰" />}>
-        <Switch
-          aria-label="预约免审核"
+        <FormSwitch
+          name="预约免审核"
           checked={form.reviewFree}
           onChange={(on) => controller.edit('reviewFree', on)}
         />
       </FormRow>
-      <div className="share-block share-gap">
-        <div className="share-block-label">公告(选填)</div>
-        <CustomInput
-          value={form.info}
-          onChange={(text) => controller.edit('info', text)}
-          hintText="请输入公告内容"
-          textAlign="left"
-          maxLines={8}
-        />
-      </div>
+      <BlockInput
+        label="公告(选填)"
+        value={form.info}
+        onChange={(text) => controller.edit('info', text)}
+        hintText="请输入公告内容"
+        maxLines={8}
+        className="share-block share-gap"
+      />
     </>
   );
 });

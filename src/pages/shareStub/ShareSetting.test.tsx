@@ -12,25 +12,11 @@ import { forgetReveal, openScreen, resetScreens, settle } from '../../test/openS
 import { preloadColumnPicker } from '../../weight/columnPicker/columnPicker';
 import ShareSetting from './ShareSetting';
 import { ShareSettingController } from './ShareSettingController';
+import { SAMPLE_PENDING_PLAN, SAMPLE_PLAN, SAMPLE_SHARE, SAMPLE_STUB } from './shareSamples';
 
-const STUB = '88000001';
-const PLAN = '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]';
-const SHARED = {
-  stubId: STUB,
-  userName: '王先生',
-  phone: '13800138000',
-  discount: '0.9',
-  parkingFree: 0,
-  parkingInfo: '前2小时免费，之后5元/小时',
-  authorizationFlag: 0,
-  duration: '4',
-  totalFeeInfo: PLAN,
-  shareTimeNew: '{"1":"0800-1200,1400-1800","3":"0000-2400"}',
-  pendingPrice: '[[800,0.6,0.3],[2359,1.2,0.6]]',
-  pendingDiscount: '0.85',
-  effectTime: '2027.01.01 20:00:00',
-  info: '车位在B2层036号',
-};
+const STUB = SAMPLE_STUB;
+const PLAN = SAMPLE_PLAN;
+const SHARED = SAMPLE_SHARE;
 const EDITORS = ['ElectricityPricesList', 'pendingPriceInfo', 'discountSet', 'addTimePeriodList'];
 
 /** The share settings over a faked client, once the load has answered. */
@@ -172,7 +158,7 @@ describe('the editors', () => {
     await user.click(row('待生效计价'));
     expect(pageStack.top).toMatchObject({
       name: 'pendingPriceInfo',
-      args: { totalFeeInfo: '[[800,0.6,0.3],[2359,1.2,0.6]]', effectTime: '' },
+      args: { totalFeeInfo: SAMPLE_PENDING_PLAN, effectTime: '' },
     });
   });
 

@@ -9,26 +9,11 @@ import { connectFakeHost } from '../../test/fakeHost';
 import { fakeNet, type Reply } from '../../test/fakeNet';
 import type { AskCommonDialogProps } from '../../weight/askCommonDialog';
 import { ShareSettingController } from './ShareSettingController';
+import { SAMPLE_PENDING_PLAN, SAMPLE_PLAN, SAMPLE_SHARE, SAMPLE_STUB } from './shareSamples';
 
-const STUB = '88000001';
-const PLAN = '[[800,0.5,0.3],[2359,1,0.6]]';
-
-/** The settings of a shared pile as the backend answers them. */
-const SHARED = {
-  stubId: STUB,
-  userName: '王先生',
-  phone: '13800138000',
-  discount: '0.9',
-  parkingFree: 1,
-  parkingInfo: '',
-  authorizationFlag: 0,
-  duration: '4',
-  totalFeeInfo: PLAN,
-  shareTimeNew: '{"1":"0800-1200"}',
-  pendingPrice: '[[2359,1.2,0.6]]',
-  pendingDiscount: '0.85',
-  effectTime: '2027.01.01 20:00:00',
-};
+const STUB = SAMPLE_STUB;
+const PLAN = SAMPLE_PLAN;
+const SHARED = SAMPLE_SHARE;
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -86,7 +71,7 @@ describe('loading', () => {
     controller.edit('userName', '王先生');
     controller.edit('phone', '13800138000');
     controller.edit('totalFeeInfo', PLAN);
-    controller.edit('shareTimeNew', '{"1":"0800-1200"}');
+    controller.edit('shareTimeNew', SHARED.shareTimeNew);
     controller.edit('agreed', true);
     await controller.submit();
     expect(fake.calls('getLastAppt')).toHaveLength(0);
@@ -159,7 +144,7 @@ describe('saving', () => {
       stubId: STUB,
       info: '新公告',
       duration: '4',
-      pengdingFeeInfo: '[[2359,1.2,0.6]]',
+      pengdingFeeInfo: SAMPLE_PENDING_PLAN,
       pendingDiscountVal: '0.85',
     });
     expect(toast()).toBe('设置共享成功');

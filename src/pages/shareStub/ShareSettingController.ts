@@ -106,12 +106,9 @@ export class ShareSettingController extends Controller {
     this.form = switchDiscount(this.form, on, this.shareModel.discount);
   }
 
+  /** The price list: its text becomes the price plan. */
   openPriceList(): Promise<unknown> {
-    return this.once('editor', async () => {
-      const result = await openPage('ElectricityPricesList', { data: this.form.totalFeeInfo });
-      const plan = resultText(result);
-      if (plan !== undefined && !this.closed) this.edit('totalFeeInfo', plan);
-    });
+    return this.openTextEditor('ElectricityPricesList', 'totalFeeInfo');
   }
 
   openPendingPrice(): Promise<unknown> {
@@ -142,11 +139,16 @@ export class ShareSettingController extends Controller {
     });
   }
 
+  /** The open-time list: its text becomes the open times. */
   openOpenTimes(): Promise<unknown> {
+    return this.openTextEditor('addTimePeriodList', 'shareTimeNew');
+  }
+
+  /** Opens an editor of one text of the form with {"data": the text}; a text result replaces it. */
+  private openTextEditor(route: string, key: 'totalFeeInfo' | 'shareTimeNew'): Promise<unknown> {
     return this.once('editor', async () => {
-      const result = await openPage('addTimePeriodList', { data: this.form.shareTimeNew });
-      const text = resultText(result);
-      if (text !== undefined && !this.closed) this.edit('shareTimeNew', text);
+      const text = resultText(await openPage(route, { data: this.form[key] }));
+      if (text !== undefined && !this.closed) this.edit(key, text);
     });
   }
 
