@@ -37,16 +37,11 @@ export async function setFault(page: Page, path: string, fault?: Record<string, 
   expect(res.ok()).toBe(true);
 }
 
-/** Counts the module's requests to a gateway path from now on. */
-export function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
+/** The dev host's page of that host page name, while it shows. */
+export const hostPage = (page: Page, name: string) =>
+  page.locator(`[data-testid="host-page"][data-name="${name}"]`);
 
-/** Turns one wheel of a picker to `label`, a tap on a visible row at a time (two rows a tap). */
+/** Turns one wheel of the open picker to `label`, a tap on a visible row at a time (two rows a tap). */
 export async function turnWheel(wheel: Locator, label: string): Promise<void> {
   const labels = await wheel.locator('.adm-picker-view-column-item').allTextContents();
   const target = labels.indexOf(label);
@@ -58,4 +53,25 @@ export async function turnWheel(wheel: Locator, label: string): Promise<void> {
     await wheel.locator('.adm-picker-view-column-item').nth(next).click();
     await expect(wheel.locator('[data-selected="true"]')).toHaveText(labels[next]);
   }
+}
+
+/** The arguments of the newest host page of that name that the module opened. */
+export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (n) =>
+      window.devHost.log
+        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
+        .map((e) => e.data)
+        .pop(),
+    name,
+  );
+}
+
+/** Counts the module's requests to a gateway path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
 }

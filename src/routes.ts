@@ -4,11 +4,13 @@ import type { ArgMap } from './host/protocol';
 import { FirstLoads, type FirstLoadTable, noteFirstScreen } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readRollAddArgs } from './pages/members/rollAddArgs';
 import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
 import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
+import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, optional, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -37,6 +39,10 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: required(args, 'data', 'text') }),
     () => import('./pages/setting/SettingPage'),
   ),
+  applyPile: route(
+    (args) => ({ data: args }),
+    () => import('./pages/applyPile/ApplyBuidingPilePagec'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
@@ -50,6 +56,11 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   appointmentList: route(
     (args) => ({ data: required(args, 'data', 'map') }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  bindingStubChoicePage: route(
+    () => ({}),
+    () => import('./pages/bindStub/PrivateStubChoicePage'),
+    false,
   ),
   myChargingPilePage: route(
     (args) => ({
@@ -89,9 +100,58 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     },
     () => import('./pages/discount/PriceDiscountSetPage'),
   ),
+  incomeDetail: route(
+    () => ({}),
+    () => import('./pages/incomeDetail/IncomeDetailPage'),
+  ),
   shareStubPage: route(
     (args) => ({ stubId: required(required(args, 'data', 'map'), 'stubId', 'text') }),
     () => import('./pages/shareStub/ShareSetting'),
+  ),
+  // Open times: the weekly list and its period editor.
+  addTimePeriod: route(
+    (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
+    () => import('./pages/openTime/AddTimePeriodPage'),
+  ),
+  addTimePeriodList: route(
+    (args) => ({ data: optional(args, 'data', 'text') }),
+    () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
+  ),
+  ElectricityPricesList: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/electricityPrices/ElectricityPricesListPage'),
+  ),
+  addPrice: route(
+    (args) => ({
+      priceData: optional(args, 'priceData', 'map'),
+      isFirst: required(args, 'isFirst', 'boolean'),
+    }),
+    () => import('./pages/electricityPrices/PrivateStubPriceSettingDetailPage'),
+  ),
+  pendingPriceInfo: route(
+    (args) => ({
+      totalFeeInfo: required(args, 'totalFeeInfo', 'text'),
+      effectTime: required(args, 'effectTime', 'text'),
+    }),
+    () => import('./pages/electricityPrices/PendingPricePage'),
+  ),
+  // ── member lists and the member form ──
+  rollAdd: route(
+    (args) => ({ data: readRollAddArgs(required(args, 'data', 'map')) }),
+    () => import('./pages/members/RollAddPagex'),
+  ),
+  whiteListPage: route(
+    (args) => ({
+      stubId: withDefault(args, 'stubId', 'text', ''),
+      totalFeeInfo: withDefault(args, 'totalFeeInfo', 'text', ''),
+      hideWhite: withDefault(args, 'hideWhite', 'boolean', false),
+      currentIndex: withDefault(args, 'currentIndex', 'text', '0'),
+    }),
+    () => import('./pages/members/WhiteListPage'),
+  ),
+  untiePrivateStub: route(
+    (args) => ({ stubId: withDefault(args, 'stubId', 'text', '') }),
+    () => import('./pages/untieStub/UntiePrivateStubPage'),
   ),
 };
 

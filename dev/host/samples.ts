@@ -37,10 +37,23 @@ export function sampleNecessaryParams(): Record<string, unknown> {
 /** The 22 module routes with arguments to try them with. */
 export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = [
   { name: 'settingPage', args: { data: '设置' } },
-  { name: 'applyPile', args: {} },
+  { name: 'applyPile', args: { data: { account: '13800138000' } } },
   { name: 'myStubList', args: {} },
   { name: 'test', args: { data: 'hello' } },
-  { name: 'rollAdd', args: { data: { stubId: SAMPLE_STUBS.sharingCharging, userType: '0' } } },
+  {
+    name: 'rollAdd',
+    args: {
+      data: {
+        stubId: SAMPLE_STUBS.sharingCharging,
+        userType: '2',
+        totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+        discountVal: '0.9',
+        id: 'DC1002',
+        name: '吴女士',
+        phone: '135-9999-0000',
+      },
+    },
+  },
   { name: 'appointmentList', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
   { name: 'IntelligentChargingPage', args: { stubId: SAMPLE_STUBS.mode } },
   { name: 'bindingStubChoicePage', args: {} },
@@ -76,7 +89,13 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
   { name: 'addPrice', args: { isFirst: true } },
   { name: 'pendingPriceInfo', args: { totalFeeInfo: '[[2359,0.6,0.4]]', effectTime: '2027.01.01 00:00:00' } },
   { name: 'untiePrivateStub', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'whiteListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  {
+    name: 'whiteListPage',
+    args: {
+      stubId: SAMPLE_STUBS.sharingCharging,
+      totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+    },
+  },
 ];
 
 export interface HostPageResult {

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { pageLifeEvent } from '../api/global/pageLifeEvent';
 import type { ArgMap, ModuleMessage } from '../host/protocol';
+import { type Controller, type ControllerType, controllers } from '../kit/controller';
 import { Navigator } from '../kit/Navigator';
 import { Overlay } from '../kit/Overlay';
 import { overlay } from '../kit/overlay';
@@ -94,4 +95,19 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/**
+ * The screen of `openScreen` with its controller made by `create` (a controller on a fake client):
+ * put for the page being drawn before the screen's own put-if-absent, which then finds it.
+ */
+export function withController<T extends Controller>(
+  type: ControllerType<T>,
+  create: () => T,
+  screen: () => ReactNode,
+): () => ReactNode {
+  return () => {
+    controllers.put(type, create, pageStack.top?.id);
+    return screen();
+  };
 }

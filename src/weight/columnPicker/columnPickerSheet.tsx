@@ -18,6 +18,7 @@ export function ColumnPickerSheet<V>({
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
   height = COLUMN_PICKER_HEIGHT,
+  itemTextStyle,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -73,6 +74,9 @@ export function ColumnPickerSheet<V>({
           {
             '--height': `${height}px`,
             '--item-height': `${itemHeight}px`,
+            '--column-picker-item-color': itemTextStyle?.color,
+            '--column-picker-item-size':
+              itemTextStyle?.fontSize === undefined ? undefined : `${itemTextStyle.fontSize}px`,
           } as CSSProperties
         }
       />

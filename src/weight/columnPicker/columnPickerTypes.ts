@@ -18,6 +18,8 @@ export interface ColumnPickerOptions<V> {
   confirmText?: string;
   /** A title between the two buttons. */
   title?: string;
+  /** Colour and size of the rows' texts (the labels stay plain texts, as screen readers read them). */
+  itemTextStyle?: { color?: string; fontSize?: number };
   /** Style of "取消" and of the committing button. */
   cancelTextStyle?: CSSProperties;
   confirmTextStyle?: CSSProperties;
