@@ -154,3 +154,60 @@ test('a new discount from the discount setting; with an open appointment "放弃
   await expect(tick(frame)).toHaveAttribute('aria-pressed', 'true');
   expect(saves()).toBe(0);
 });
+
+test('the editors: a shorter plan asks about the open appointment; pending prices; cleared open times', async ({
+  page,
+}) => {
+  const saves = countRequests(page, 'api/privateStub/shareStub');
+  const frame = await openShare(page, '88000001');
+  const top = (route: string) => frame.locator(`.kit-page-top[data-route="${route}"]`);
+  const back = async () => {
+    await frame.locator('.kit-page-top').getByRole('button', { name: '返回' }).click();
+    await expect(top('shareStubPage')).toBeVisible();
+    await page.clock.fastForward(400);
+  };
+
+  await formRow(frame, '待生效计价').click();
+  await expect(top('pendingPriceInfo').locator('.price-row-time')).toHaveText([
+    '00:00 - 08:00',
+    '08:00 - 24:00',
+  ]);
+  await expect(
+    top('pendingPriceInfo').getByText(/^计价生效时间\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}$/),
+  ).toBeVisible();
+  await back();
+
+  await formRow(frame, '当前计价').click();
+  const list = top('ElectricityPricesList');
+  await expect(list.locator('.price-row-time')).toHaveText([
+    '00:00 - 08:00',
+    '08:00 - 18:00',
+    '18:00 - 24:00',
+  ]);
+  await back();
+  await expect(value(frame, '当前计价')).toHaveText('已设置');
+
+  await formRow(frame, '当前计价').click();
+  await list.getByRole('button', { name: '删除 18:00 - 24:00' }).click();
+  await expect(list.locator('.price-row-time')).toHaveText(['00:00 - 08:00', '08:00 - 24:00']);
+  await list.getByRole('button', { name: '保存' }).click();
+  await expect(top('shareStubPage')).toBeVisible();
+  await page.clock.fastForward(400);
+  await tick(frame).click();
+  await frame.getByRole('button', { name: '保存' }).click();
+  const question = frame.getByRole('dialog');
+  await expect(question).toContainText(
+    /其他修改信息立即生效。\s*电价生效时间\d{4}\.\d{2}\.\d{2} \d{2}:\d{2}:\d{2}是否确认修改(?!\?)/,
+  );
+  await question.getByRole('button', { name: '放弃修改' }).click();
+  await expect(question).toBeHidden();
+
+  await formRow(frame, '设置开放时间').click();
+  await expect(top('addTimePeriodList').locator('.open-time-card')).toHaveCount(3);
+  await top('addTimePeriodList').getByRole('button', { name: '清空设置' }).click();
+  await back();
+  await expect(value(frame, '设置开放时间')).toHaveText('请设置开放时间');
+  await frame.getByRole('button', { name: '保存' }).click();
+  await expect(toast(frame)).toHaveText('请设置开放时间');
+  expect(saves()).toBe(0);
+});
