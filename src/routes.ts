@@ -94,9 +94,24 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
   ),
+  discountSet: route(
+    (args) => {
+      const data = required(args, 'data', 'map');
+      return {
+        stubId: required(data, 'stubId', 'text'),
+        discount: required(data, 'discount', 'number'),
+        totalFeeInfo: required(data, 'totalFeeInfo', 'text'),
+      };
+    },
+    () => import('./pages/discount/PriceDiscountSetPage'),
+  ),
   incomeDetail: route(
     () => ({}),
     () => import('./pages/incomeDetail/IncomeDetailPage'),
+  ),
+  shareStubPage: route(
+    (args) => ({ stubId: required(required(args, 'data', 'map'), 'stubId', 'text') }),
+    () => import('./pages/shareStub/ShareSetting'),
   ),
   // Open times: the weekly list and its period editor.
   addTimePeriod: route(

@@ -74,7 +74,16 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
     },
   },
   { name: 'AppointmentHistoryPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'discountSet', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
+  {
+    name: 'discountSet',
+    args: {
+      data: {
+        stubId: SAMPLE_STUBS.sharingCharging,
+        discount: 0.9,
+        totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+      },
+    },
+  },
   { name: 'incomeDetail', args: {} },
   { name: 'shareStubPage', args: { data: { stubId: SAMPLE_STUBS.notShared } } },
   { name: 'ElectricityPricesList', args: { data: '[[800,0.5,0.3],[2359,0.8,0.4]]' } },

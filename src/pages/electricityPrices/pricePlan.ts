@@ -395,3 +395,24 @@ export function withDiscount<S extends DiscountModel>(slice: S, rate: unknown): 
     discountPrice: p && canonicalNumber(p.total),
   } as Partial<S>);
 }
+
+/**
+ * The slices of a plan text in stored order, neither merged nor sorted, as the discount setting
+ * shows it: each starts where the one before ends, the first at 00:00, and the day's end 2359
+ * reads "24:00" (which `encodePricePlan` writes back as 2359). "", "[]" and any unreadable text
+ * give no slices.
+ */
+export function readPlanInStoredOrder(text: string | null | undefined): DiscountModel[] {
+  let start = DAY_START;
+  return (readTriples(text) ?? []).map(([end, electric, service]) => {
+    const endTime = end === 2359 ? '24:00' : endTimeOf(end);
+    const slice = new DiscountModel({
+      startTime: start,
+      endTime,
+      electricFee: canonicalNumber(electric),
+      serviceFee: canonicalNumber(service),
+    });
+    start = endTime;
+    return slice;
+  });
+}

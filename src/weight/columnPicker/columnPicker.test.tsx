@@ -116,6 +116,12 @@ describe('showColumnPicker', () => {
     expect(view.style.getPropertyValue('--column-picker-item-color')).toBe('#000');
     expect(view.style.getPropertyValue('--column-picker-item-size')).toBe('18px');
   });
+
+  it('draws the wheels at a given height', () => {
+    open({ height: 200, itemHeight: 40 });
+    const view = sheet().querySelector<HTMLElement>('.adm-picker-view')!;
+    expect(view.style.getPropertyValue('--height')).toBe('200px');
+  });
 });
 
 describe('wheel sheet', () => {

@@ -17,6 +17,7 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
+  height = COLUMN_PICKER_HEIGHT,
   itemTextStyle,
   cancelTextStyle,
   confirmTextStyle,
@@ -71,7 +72,7 @@ export function ColumnPickerSheet<V>({
         mouseWheel
         style={
           {
-            '--height': `${COLUMN_PICKER_HEIGHT}px`,
+            '--height': `${height}px`,
             '--item-height': `${itemHeight}px`,
             '--column-picker-item-color': itemTextStyle?.color,
             '--column-picker-item-size':

@@ -12,6 +12,8 @@ export interface ColumnPickerOptions<V> {
   initialIndexes?: readonly number[];
   /** Row height in points; 28 unless given. */
   itemHeight?: number;
+  /** The wheels' height in points; 150 unless given. */
+  height?: number;
   /** The committing button's text: "确认" unless given. */
   confirmText?: string;
   /** A title between the two buttons. */
