@@ -29,7 +29,11 @@ function sandbox(): Plugin {
         const path = (req.url ?? '/').split('?')[0];
         const file = path === '/' || path === '/index.html' ? 'index.html' : path.slice(1);
         const full = join(DEVHOST_DIR, file);
-        const served = path === '/' || path === '/showcase.html' || path.startsWith('/devhost-');
+        const served =
+          path === '/' ||
+          path === '/showcase.html' ||
+          path.startsWith('/devhost-') ||
+          path.startsWith('/bench/');
         if (!full.startsWith(DEVHOST_DIR) || !served) return next();
         if (!existsSync(full) || !statSync(full).isFile()) return next();
         res.setHeader('Content-Type', TYPES[extname(full)] ?? 'application/octet-stream');
@@ -72,6 +76,8 @@ export default defineConfig(({ mode }) => {
             input: {
               index: resolve(import.meta.dirname, 'index.html'),
               showcase: resolve(import.meta.dirname, 'showcase.html'),
+              benchHost: resolve(import.meta.dirname, 'bench/host.html'),
+              benchFloor: resolve(import.meta.dirname, 'bench/floor.html'),
             } as Record<string, string>,
           },
         }

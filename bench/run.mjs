@@ -84,27 +84,93 @@ async function throttledPage(width = 1000) {
   return page;
 }
 
-/** In the dev host: ms from the host's open message to the first frame painted with the route. */
-const OPEN_AND_WAIT = async ([name, args]) => {
-  const frame = document.querySelector('iframe');
-  const doc = frame.contentDocument;
-  const painted = new Promise((resolve) => {
-    const check = () => doc.querySelector(`.kit-page-top[data-route="${name}"] > *`);
-    const done = () =>
-      frame.contentWindow.requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    if (check()) return done();
-    const mo = new MutationObserver(() => {
-      if (check()) {
-        mo.disconnect();
-        // The frame after this rAF is the first painted one with the page.
-        frame.contentWindow.requestAnimationFrame(() => resolve(performance.now()));
-      }
-    });
-    mo.observe(doc.body, { childList: true, subtree: true });
-  });
-  window.devHost.open(name, { ...args, necessaryParams: window.devHostSample });
-  return (await painted) - window.devHost.lastOpenPostedAt;
+/**
+ * In the frame: every Element Timing entry so far, as [name, epoch ms of the presented frame].
+ * Element Timing gives the time the frame holding the element was presented, after style, layout
+ * and paint, not the moment a script asked for a frame.
+ */
+const COLLECT_PAINTS = () => {
+  if (!window.__paints) {
+    window.__paints = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        window.__paints.push([e.identifier, performance.timeOrigin + (e.renderTime || e.loadTime)]);
+    }).observe({ type: 'element', buffered: true });
+  }
+  return window.__paints.length;
 };
+
+const frameOf = (page, part) => page.frames().find((f) => f.url().includes(part));
+
+/** Opens the minimal host on one screen; gives the frame once its title and first data have painted. */
+async function hostPage(target, route, args) {
+  const page = await throttledPage(375);
+  const q = new URLSearchParams({ target, route, args: JSON.stringify(args) });
+  await page.goto(`${base}/bench/host.html?${q}`);
+  const part = target === 'floor' ? 'floor.html' : 'module.html';
+  let frame = frameOf(page, part);
+  for (let i = 0; i < 300 && !frame; i++) {
+    await page.waitForTimeout(20);
+    frame = frameOf(page, part);
+  }
+  await frame.waitForLoadState('domcontentloaded');
+  await frame.evaluate(COLLECT_PAINTS);
+  await frame.waitForFunction(
+    () => ['route-title', 'pile-data'].every((n) => (window.__paints ?? []).some((p) => p[0] === n)),
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+  return { page, frame };
+}
+
+/** ms from the frame's navigation to the first paint of each mark. */
+async function coldPaints(target, route, args) {
+  const { page, frame } = await hostPage(target, route, args);
+  const result = await frame.evaluate(() => {
+    const first = (n) => Math.min(...window.__paints.filter((p) => p[0] === n).map((p) => p[1]));
+    return {
+      title: first('route-title') - performance.timeOrigin,
+      data: first('pile-data') - performance.timeOrigin,
+    };
+  });
+  await page.close();
+  return result;
+}
+
+const SCREENS = [
+  ['myStubList', {}],
+  ['myChargingPilePage', { stubId: '88000001' }],
+];
+{
+  // Cold openings, the module and the floor page interleaved, so a change in the machine's load
+  // touches both alike.
+  const PAIRS = 15;
+  const figures = {};
+  for (let i = 0; i < PAIRS + 1; i++) {
+    for (const [route, args] of SCREENS) {
+      for (const target of ['module', 'floor']) {
+        const paints = await coldPaints(target, route, args);
+        // The first round warms the server and the disk cache.
+        if (i === 0) continue;
+        const key = `${target} ${route}`;
+        figures[key] ??= { title: [], data: [] };
+        figures[key].title.push(paints.title);
+        figures[key].data.push(paints.data);
+      }
+    }
+  }
+  for (const [route] of SCREENS) {
+    const m = figures[`module ${route}`];
+    const f = figures[`floor ${route}`];
+    const [mt, md, ft, fd] = [median(m.title), median(m.data), median(f.title), median(f.data)];
+    line(`route-painted-ms ${route}`, mt.toFixed(0), `median of ${PAIRS}, CPU 4x, from frame navigation`);
+    line(`data-painted-ms ${route}`, md.toFixed(0), `median of ${PAIRS}, CPU 4x, from frame navigation`);
+    line(`floor-route-painted-ms ${route}`, ft.toFixed(0), 'static copy, same stack');
+    line(`floor-data-painted-ms ${route}`, fd.toFixed(0), 'static copy, same stack');
+    line(`route-painted-ratio ${route}`, (mt / ft).toFixed(2), 'budget 1.15');
+    line(`data-painted-ratio ${route}`, (md / fd).toFixed(2), 'budget 1.4');
+  }
+}
 
 const routes = [
   ['test', { data: 'x' }],
@@ -113,19 +179,36 @@ const routes = [
   ['appointmentList', { data: { stubId: '88000001' } }],
 ];
 {
-  const page = await throttledPage();
-  await page.goto(`${base}/`);
-  await page.waitForFunction(() => window.devHost.ready);
-  await page.waitForTimeout(3000); // idle preload of the route chunks
+  // Warm openings: the host posts the open message; the time is to the presented frame that
+  // first shows the route's title.
+  const { page, frame } = await hostPage('module', 'myStubList', {});
+  await page.waitForTimeout(3000); // the other screens preload once the first one's data is in
   for (const [name, args] of routes) {
     const times = [];
     for (let i = 0; i < 10; i++) {
-      times.push(await page.evaluate(OPEN_AND_WAIT, [name, args]));
-      await page.evaluate(() => window.devHost.back());
-      // Let the previous opening's requests and late views settle, so each run starts idle.
+      const before = await frame.evaluate(() => window.__paints.length);
+      const posted = await page.evaluate(
+        ([n, a]) => {
+          window.benchHost.open(n, a);
+          return performance.timeOrigin + window.benchHost.lastOpenPostedAt;
+        },
+        [name, args],
+      );
+      const painted = await frame.waitForFunction(
+        (from) => window.__paints.slice(from).find((p) => p[0] === 'route-title')?.[1],
+        before,
+        { polling: 20 },
+      );
+      times.push((await painted.jsonValue()) - posted);
+      await page.evaluate(() => window.benchHost.back());
+      // Let the opening's requests and late views settle, so each run starts idle.
       await page.waitForTimeout(1200);
     }
-    line(`open-to-paint-ms ${name}`, median(times.slice(2)).toFixed(1), 'median, CPU 4x, budget 50');
+    line(
+      `open-to-paint-ms ${name}`,
+      median(times.slice(2)).toFixed(1),
+      'median, presented frame, CPU 4x, budget 50',
+    );
   }
   await page.close();
 }

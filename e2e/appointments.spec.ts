@@ -1,26 +1,12 @@
 import { expect, type FrameLocator, type Locator, test } from '@playwright/test';
 import dayjs from 'dayjs';
-import { hostLog, openRoute } from './helpers';
+import { hostLog, openRoute, turnWheel } from './helpers';
 
 const PILE = '88000001';
 const OPENING = { data: { stubId: PILE } };
 
 const rows = (frame: FrameLocator) => frame.locator('.history-cell');
 const row = (frame: FrameLocator, id: string) => frame.locator(`.history-cell[data-appointment-id="${id}"]`);
-
-/** Turns one wheel of the open picker to `label`, a tap on a visible row at a time (two rows a tap). */
-async function turnWheel(wheel: Locator, label: string): Promise<void> {
-  const labels = await wheel.locator('.adm-picker-view-column-item').allTextContents();
-  const target = labels.indexOf(label);
-  expect(target, `the wheel offers ${label}`).toBeGreaterThanOrEqual(0);
-  for (let turns = 0; turns < labels.length; turns++) {
-    const current = labels.indexOf((await wheel.locator('[data-selected="true"]').textContent()) ?? '');
-    if (current === target) return;
-    const next = current + Math.max(-2, Math.min(2, target - current));
-    await wheel.locator('.adm-picker-view-column-item').nth(next).click();
-    await expect(wheel.locator('[data-selected="true"]')).toHaveText(labels[next]);
-  }
-}
 
 async function pickMonth(frame: FrameLocator, opener: Locator, year: number, month: number, shot?: string) {
   await opener.click();

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 const clocks = new WeakSet<Page>();
 
@@ -47,4 +47,43 @@ export async function setFault(page: Page, path: string, fault?: Record<string, 
   }
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
   expect(res.ok(), await res.text()).toBe(true);
+}
+
+/** The dev host's page of that host page name, while it shows. */
+export const hostPage = (page: Page, name: string) =>
+  page.locator(`[data-testid="host-page"][data-name="${name}"]`);
+
+/** Turns one wheel of the open picker to `label`, a tap on a visible row at a time (two rows a tap). */
+export async function turnWheel(wheel: Locator, label: string): Promise<void> {
+  const labels = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+  const target = labels.indexOf(label);
+  expect(target, `the wheel offers ${label}`).toBeGreaterThanOrEqual(0);
+  for (let turns = 0; turns < labels.length; turns++) {
+    const current = labels.indexOf((await wheel.locator('[data-selected="true"]').textContent()) ?? '');
+    if (current === target) return;
+    const next = current + Math.max(-2, Math.min(2, target - current));
+    await wheel.locator('.adm-picker-view-column-item').nth(next).click();
+    await expect(wheel.locator('[data-selected="true"]')).toHaveText(labels[next]);
+  }
+}
+
+/** The arguments of the newest host page of that name that the module opened. */
+export async function hostPageArgs(page: Page, name: string): Promise<unknown> {
+  return page.evaluate(
+    (n) =>
+      window.devHost.log
+        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
+        .map((e) => e.data)
+        .pop(),
+    name,
+  );
+}
+
+/** Counts the module's requests to a gateway path from now on. */
+export function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
 }

@@ -10,7 +10,28 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 }
 
 /** A finger drawn across the viewer: towards the left shows the next photo, towards the right the one before. */
+/** Waits until the slides have stood still for a few frames (a swipe during their spring is lost). */
+async function slidesAtRest(frame: FrameLocator): Promise<void> {
+  await frame.locator(`${VIEWER} .adm-image-viewer-slides`).evaluate(
+    (slides) =>
+      new Promise<void>((resolve) => {
+        const inner = slides.firstElementChild ?? slides;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = getComputedStyle(inner).transform;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 async function swipe(page: Page, frame: FrameLocator, towards: 'left' | 'right'): Promise<void> {
+  await slidesAtRest(frame);
   const box = (await frame.locator(`${VIEWER} .adm-image-viewer-slides`).boundingBox())!;
   const y = box.y + box.height / 2;
   const xs = [0.8, 0.65, 0.5, 0.35, 0.2].map((f) => box.x + box.width * f);

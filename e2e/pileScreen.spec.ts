@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { hostLog, openRoute } from './helpers';
+import { countRequests, hostLog, openRoute } from './helpers';
 
 /** Opens the pile screen of a sample pile and waits for its status card. */
 async function openPile(page: Page, stubId: string): Promise<FrameLocator> {
@@ -14,15 +14,6 @@ async function imagesLoaded(frame: FrameLocator, selector: string): Promise<void
   await expect
     .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
     .toBe(true);
-}
-
-/** Counts the module's requests to a gateway path from now on. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
 }
 
 test('the charging pile shows its wave, totals and info line', async ({ page }) => {

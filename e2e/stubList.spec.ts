@@ -1,22 +1,10 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-import { openRoute } from './helpers';
+import { hostPageArgs, openRoute } from './helpers';
 
 /** The pile list page of the module. */
 const listOf = (frame: FrameLocator) => frame.locator('.kit-page-top[data-route="myStubList"]');
 const cardOf = (frame: FrameLocator, stubId: string) => listOf(frame).locator(`[data-stub-id="${stubId}"]`);
 const hostPage = (page: Page, name: string) => page.locator(`[data-testid="host-page"][data-name="${name}"]`);
-
-/** The arguments of the newest host page of that name that the module opened. */
-async function hostPageArgs(page: Page, name: string): Promise<unknown> {
-  return page.evaluate(
-    (n) =>
-      window.devHost.log
-        .filter((e) => e.kind === 'hostPage' && e.text === `打开宿主页面 ${n}`)
-        .map((e) => e.data)
-        .pop(),
-    name,
-  );
-}
 
 /** Closes the host page; the module drops taps for a moment after a page is uncovered, so wait that out. */
 async function closeHostPage(page: Page, name: string): Promise<void> {
@@ -219,12 +207,9 @@ test('a card opens the pile screen, which hands the chosen car on', async ({ pag
     });
     return;
   }
-  // The pile screen is a module page: its intelligent-charging entry shows the car it was handed.
+  // The pile screen is a module page: intelligent charging, opened from it, shows the car it was handed.
   await expect(pileScreen).toBeVisible();
   await pileScreen.getByText('智慧充电').click();
-  await expect(hostPage(page, 'IntelligentChargingPage')).toBeVisible();
-  expect(await hostPageArgs(page, 'IntelligentChargingPage')).toMatchObject({
-    stubId: '88000002',
-    carModel: { id: 202, modelId: '5002' },
-  });
+  const planScreen = frame.locator('.kit-page-top[data-route="IntelligentChargingPage"]');
+  await expect(planScreen.locator('.form-row', { hasText: '车型选择' })).toContainText('枫屿');
 });

@@ -3,6 +3,7 @@ import { App } from './App';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
+import { firstScreenSettled } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
@@ -25,7 +26,8 @@ function main(): void {
   // 4. The root view.
   createRoot(document.getElementById('root')!).render(<App />);
   hostBridge.post({ type: 'ready' });
-  whenIdle(preloadScreens);
+  // The other screens load once the first one's data has answered and had a frame to paint.
+  void firstScreenSettled().then(() => requestAnimationFrame(() => whenIdle(preloadScreens)));
 }
 
 function lockPortrait(): void {

@@ -8,13 +8,14 @@ export class RouteArgError extends Error {
 export const isArgMap = (v: unknown): v is ArgMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
 
-type Kind = 'text' | 'map' | 'list' | 'integer' | 'boolean';
+type Kind = 'text' | 'map' | 'list' | 'integer' | 'number' | 'boolean';
 
 const KIND_NAMES: Record<Kind, string> = {
   text: '文本',
   map: '对象',
   list: '列表',
   integer: '整数',
+  number: '数字',
   boolean: '布尔值',
 };
 
@@ -23,6 +24,7 @@ const fits: Record<Kind, (v: unknown) => boolean> = {
   map: isArgMap,
   list: Array.isArray,
   integer: (v) => typeof v === 'number' && Number.isInteger(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
   boolean: (v) => typeof v === 'boolean',
 };
 
@@ -31,6 +33,7 @@ interface KindValue {
   map: ArgMap;
   list: unknown[];
   integer: number;
+  number: number;
   boolean: boolean;
 }
 

@@ -40,6 +40,7 @@ describe('route factory', () => {
     ['the prototype key', '__proto__', {}, undefined],
     ['the prototype key, name only', '__proto__', undefined, undefined],
     ['an inherited helper', 'hasOwnProperty', {}, undefined],
+    ['a screen that needs no argument map', 'bindingStubChoicePage', undefined, { props: {} }],
   ])('%s', (_, name, args, expected) => {
     expect(opened(name, args)).toEqual(expected);
   });
@@ -81,5 +82,47 @@ describe('route factory', () => {
       ),
       { numRuns: 400 },
     );
+  });
+});
+
+describe('member routes', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  it.each([
+    [
+      'the member lists with an empty map',
+      'whiteListPage',
+      {},
+      { props: { stubId: '', totalFeeInfo: '', hideWhite: false, currentIndex: '0' } },
+    ],
+    [
+      'the member lists of a pile',
+      'whiteListPage',
+      { stubId: 'P1', totalFeeInfo: '[]', hideWhite: true, currentIndex: '1' },
+      { props: { stubId: 'P1', totalFeeInfo: '[]', hideWhite: true, currentIndex: '1' } },
+    ],
+    [
+      'the member lists with a kind as a number',
+      'whiteListPage',
+      { currentIndex: 1 },
+      { error: '参数“currentIndex”应为文本' },
+    ],
+    [
+      'the member form',
+      'rollAdd',
+      { data: { stubId: 'P1', userType: '2', phone: '135-0000-1111' } },
+      { props: { data: { stubId: 'P1', userType: '2', phone: '13500001111' } } },
+    ],
+    [
+      'the member form without a kind',
+      'rollAdd',
+      { data: { stubId: 'P1' } },
+      { error: '缺少参数“userType”' },
+    ],
+    ['the member form without its map', 'rollAdd', {}, { error: '缺少参数“data”' }],
+  ])('%s', (_, name, args, expected) => {
+    expect(opened(name, args)).toEqual(expected);
   });
 });

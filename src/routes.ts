@@ -1,11 +1,14 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
+import { type FirstLoadSource, FirstLoads, noteFirstScreen } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
+import { readRollAddArgs } from './pages/members/rollAddArgs';
+import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
-import { isArgMap, optional, RouteArgError, required } from './routeArgs';
+import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
 
 /** One row of the route table: how the screen's props are read from the argument map, and its chunk. */
@@ -15,14 +18,17 @@ export interface RouteDef<P extends object = object> {
   /** Reads the screen's props; throws `RouteArgError` for arguments that do not fit. */
   props: (args: ArgMap) => P;
   screen: ScreenLoader<P>;
+  /** The loads the screen starts with, sent with the opening instead of after its first frame. */
+  firstLoads?: (props: P) => FirstLoadSource;
 }
 
 function route<P extends object>(
   props: (args: ArgMap) => P,
   load: () => Promise<ScreenModule<P>>,
   needsArgs = true,
+  firstLoads?: (props: P) => FirstLoadSource,
 ): RouteDef {
-  return { needsArgs, props, screen: lazyScreen(load) } as unknown as RouteDef;
+  return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
@@ -31,9 +37,15 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     (args) => ({ data: required(args, 'data', 'text') }),
     () => import('./pages/setting/SettingPage'),
   ),
+  applyPile: route(
+    (args) => ({ data: args }),
+    () => import('./pages/applyPile/ApplyBuidingPilePagec'),
+  ),
   myStubList: route(
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
+    true,
+    () => () => import('./pages/myStubList/stubListLoads').then((m) => m.stubListFirstLoads()),
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -42,6 +54,18 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   appointmentList: route(
     (args) => ({ data: required(args, 'data', 'map') }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  IntelligentChargingPage: route(
+    (args) => ({
+      stubId: optional(args, 'stubId', 'text'),
+      carModel: optional(args, 'carModel', 'map'),
+    }),
+    () => import('./pages/intelligentCharging/IntelligentChargingPage'),
+  ),
+  bindingStubChoicePage: route(
+    () => ({}),
+    () => import('./pages/bindStub/PrivateStubChoicePage'),
+    false,
   ),
   myChargingPilePage: route(
     (args) => ({
@@ -52,6 +76,8 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
       carModel: optional(args, 'carModel', 'map'),
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
+    true,
+    (props) => () => import('./pages/myChargingPile/pileScreenLoads').then((m) => m.pileFirstLoads(props)),
   ),
   chargingCardListPage: route(
     (args) => ({ stubId: required(args, 'stubId', 'text') }),
@@ -67,6 +93,70 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   AppointmentHistoryPage: route(
     (args) => ({ data: args }),
     () => import('./pages/appointmentHistory/AppointmentHistoryPage'),
+  ),
+  discountSet: route(
+    (args) => {
+      const data = required(args, 'data', 'map');
+      return {
+        stubId: required(data, 'stubId', 'text'),
+        discount: required(data, 'discount', 'number'),
+        totalFeeInfo: required(data, 'totalFeeInfo', 'text'),
+      };
+    },
+    () => import('./pages/discount/PriceDiscountSetPage'),
+  ),
+  incomeDetail: route(
+    () => ({}),
+    () => import('./pages/incomeDetail/IncomeDetailPage'),
+  ),
+  shareStubPage: route(
+    (args) => ({ stubId: required(required(args, 'data', 'map'), 'stubId', 'text') }),
+    () => import('./pages/shareStub/ShareSetting'),
+  ),
+  // Open times: the weekly list and its period editor.
+  addTimePeriod: route(
+    (args) => readPeriodEditorArgs(required(args, 'data', 'map')),
+    () => import('./pages/openTime/AddTimePeriodPage'),
+  ),
+  addTimePeriodList: route(
+    (args) => ({ data: optional(args, 'data', 'text') }),
+    () => import('./pages/openTime/PrivateStubOpenTimeSettingPage'),
+  ),
+  ElectricityPricesList: route(
+    (args) => ({ data: required(args, 'data', 'text') }),
+    () => import('./pages/electricityPrices/ElectricityPricesListPage'),
+  ),
+  addPrice: route(
+    (args) => ({
+      priceData: optional(args, 'priceData', 'map'),
+      isFirst: required(args, 'isFirst', 'boolean'),
+    }),
+    () => import('./pages/electricityPrices/PrivateStubPriceSettingDetailPage'),
+  ),
+  pendingPriceInfo: route(
+    (args) => ({
+      totalFeeInfo: required(args, 'totalFeeInfo', 'text'),
+      effectTime: required(args, 'effectTime', 'text'),
+    }),
+    () => import('./pages/electricityPrices/PendingPricePage'),
+  ),
+  // ── member lists and the member form ──
+  rollAdd: route(
+    (args) => ({ data: readRollAddArgs(required(args, 'data', 'map')) }),
+    () => import('./pages/members/RollAddPagex'),
+  ),
+  whiteListPage: route(
+    (args) => ({
+      stubId: withDefault(args, 'stubId', 'text', ''),
+      totalFeeInfo: withDefault(args, 'totalFeeInfo', 'text', ''),
+      hideWhite: withDefault(args, 'hideWhite', 'boolean', false),
+      currentIndex: withDefault(args, 'currentIndex', 'text', '0'),
+    }),
+    () => import('./pages/members/WhiteListPage'),
+  ),
+  untiePrivateStub: route(
+    (args) => ({ stubId: withDefault(args, 'stubId', 'text', '') }),
+    () => import('./pages/untieStub/UntiePrivateStubPage'),
   ),
 };
 
@@ -112,7 +202,17 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
     if (!(error instanceof RouteArgError)) logger.error('页面参数读取出错', settings.name, error);
     return errorRoute(settings, error instanceof RouteArgError ? error.message : '页面参数有误');
   }
-  return { settings, render: () => createElement(LazyScreen, { loader: def.screen, props }) };
+  const firstLoads = new FirstLoads(def.firstLoads?.(props));
+  return {
+    settings,
+    render: () => createElement(LazyScreen, { loader: def.screen, props, firstLoads }),
+    onPush: () => {
+      // The chunk and the data are asked for at once, before anything is drawn.
+      void def.screen.preload().catch(() => {});
+      firstLoads.start();
+      noteFirstScreen(firstLoads);
+    },
+  };
 }
 
 /** Loads every screen's chunk, so a later opening draws in one frame. */

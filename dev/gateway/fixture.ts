@@ -246,7 +246,8 @@ export function boundPile(stubId: string, city: string, account: string): Sample
  * The sandbox's sample data, made afresh (a new deep copy on every call): "today" is the day of
  * `now`. Piles: 88000001 a sharing pile that is charging, 88000002 a mode pile, 88000003 an
  * offline pile with Bluetooth, 88000004 a pile not yet shared, 88000005 a faulty shared pile with
- * an unpaid order and an unsigned share contract.
+ * an unpaid order and an unsigned share contract; for the unbinding, 88000008 a shared pile that
+ * only its sharing keeps from being unbound and 88000009 a shared pile with a charge under way.
  */
 export function sampleData(now: Date = new Date()): SampleData {
   const today = dayjs(now).startOf('day');
@@ -400,7 +401,14 @@ export function sampleData(now: Date = new Date()): SampleData {
       '1': [{ id: 'BL1001', name: '赵先生', phone: '13655556666' }],
       // Three discount users: the list is full.
       '2': [
-        { id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '0.8' },
+        // An avatar address that already begins with the image CDN address: used as it is.
+        {
+          id: 'DC1001',
+          name: '周先生',
+          phone: '13577778888',
+          discountVal: '0.8',
+          headImg: 'https://img.vorlane.invalid/avatar/10003.png',
+        },
         { id: 'DC1002', name: '吴女士', phone: '135-9999-0000', discountVal: 0.9 },
         { id: 'DC1003', name: '郑先生', phone: '13412345678', discountVal: '0.85' },
       ],
@@ -546,6 +554,41 @@ export function sampleData(now: Date = new Date()): SampleData {
     gisGcj02Lng: '118.8054',
   } satisfies Partial<PileJson>);
 
+  // ── 88000008: shared, free, nothing else blocks its unbinding (the unbinding's own sample) ──
+  const unbindable = boundPile('88000008', '320100', '13800138000');
+  Object.assign(unbindable.pile, {
+    stubName: '车位共享桩',
+    isShare: 1,
+    isSet: '1',
+    address: '南京市鼓楼区汉中路2号',
+    cityName: '南京市',
+    gisGcj02Lat: '32.0442',
+    gisGcj02Lng: '118.7695',
+    totalFeeInfo: '[[2359,0.6,0.4]]',
+  } satisfies Partial<PileJson>);
+
+  // ── 88000009: shared and charging: an open order blocks its unbinding (the unbinding's own sample) ──
+  const blocked = boundPile('88000009', '320100', '13800138000');
+  Object.assign(blocked.pile, {
+    stubName: '楼下共享桩',
+    stubStatus: '01',
+    stubStatusName: '充电中',
+    isCharging: true,
+    isShare: 1,
+    isSet: '1',
+    outOrderId: `CO${stamp}9009`,
+    power: '3.20',
+    chargeCurrent: '16.0',
+    chargeKw: '3.5',
+    chargeVoltage: '220',
+    address: '南京市鼓楼区汉中路6号',
+    cityName: '南京市',
+    gisGcj02Lat: '32.0447',
+    gisGcj02Lng: '118.7702',
+    totalFeeInfo: '[[2359,0.6,0.4]]',
+  } satisfies Partial<PileJson>);
+  blocked.unwithdrawn = 23.5;
+
   // ── 88000005: shared but faulty, taken offline today, an unpaid order, the contract unsigned ──
   const faulty: SamplePile = {
     pile: {
@@ -637,7 +680,7 @@ export function sampleData(now: Date = new Date()): SampleData {
       // No picture: the module shows its default car.
       { id: 203, modelId: '5003', modelName: '小满', brandName: '栖岚', plateNo: '苏B24680', carTag: 0 },
     ],
-    piles: [home, mode, ble, notShared, faulty],
+    piles: [home, mode, ble, notShared, faulty, unbindable, blocked],
     ads: [
       {
         id: 'AD2001',
@@ -711,6 +754,8 @@ export function sampleData(now: Date = new Date()): SampleData {
     bindable: [
       { stubId: '88000006', pinId: 'PIN6006', phone: '13900139006' },
       { stubId: '88000007', pinId: 'PIN7007', phone: '13800138000' },
+      // Bound by the binding screen's browser test, and by nothing else.
+      { stubId: '88000016', pinId: 'PIN1616', phone: '13900139016' },
     ],
     pinImageUrl: picture('pin-guide'),
     orders: [

@@ -50,6 +50,13 @@ function period(text: string): [number, number] {
   return [start, end];
 }
 
+/** Whether a member's rate is on the discount scale: 0.1 to 0.95 in steps of 0.05. */
+export function isMemberDiscount(text: string): boolean {
+  if (!/^0?\.\d{1,2}$/.test(text)) return false;
+  const hundredths = Math.round(Number(text) * 100);
+  return hundredths >= 10 && hundredths <= 95 && hundredths % 5 === 0;
+}
+
 /** An HHMM number from 0 to `max` with minutes below 60 (2359 and 2400 stand for the end of the day). */
 function isClock(value: number, max: number): boolean {
   return Number.isInteger(value) && value >= 0 && value <= max && value % 100 < 60;

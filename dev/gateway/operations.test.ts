@@ -135,7 +135,15 @@ describe('the sandbox gateway, through signed requests', () => {
     const ids = (data: unknown) =>
       (data as { privateStubDataBoList: { stubId: string }[] }).privateStubDataBoList.map((p) => p.stubId);
     expect(ids(one.data)).toEqual([P1]);
-    expect(ids(all.data)).toEqual(['88000001', '88000002', '88000003', '88000004', '88000005']);
+    expect(ids(all.data)).toEqual([
+      '88000001',
+      '88000002',
+      '88000003',
+      '88000004',
+      '88000005',
+      '88000008',
+      '88000009',
+    ]);
   });
 
   it.each([

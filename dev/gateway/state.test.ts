@@ -246,11 +246,29 @@ describe('members', () => {
   });
 
   it.each([
+    [{ userType: '0', name: ' ', phone: '13100001111', discountVal: '0.95' }, '请输入姓名'],
+    [{ userType: '0', name: '黄先生', phone: '', discountVal: '0.95' }, '请输入手机号'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '0.93' }, '折扣超出范围'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '1' }, '折扣超出范围'],
+    [{ id: 'DC1001', name: '周先生', phone: '13577778888', discountVal: '' }, '折扣超出范围'],
+    // Another member's phone, also written with "-".
+    [{ id: 'DC1001', name: '周先生', phone: '13599990000', discountVal: '0.8' }, '该手机号已在名单中'],
+    [{ userType: '0', name: '新人', phone: '139-1111-2222', discountVal: '0.95' }, '该手机号已在名单中'],
+    [{ userType: '1', name: '李师傅', phone: '13911112222', discountVal: '0.95' }, '该手机号已在白名单中'],
     [{ type: '2', id: 'NOPE' }, '成员不存在'],
     [{ type: '3', id: 'DC1001' }, '操作类型无效'],
     [{ userType: '5' }, '名单类型无效'],
   ])('refuses the edit %o with %s', (fields, text) => {
+    const before = [list('0'), list('1'), list('2')];
     expect(edit(fields).text).toBe(text);
+    expect([list('0'), list('1'), list('2')]).toEqual(before);
+  });
+
+  it('accepts a member keeping its own phone, and the white list keeps the default rate', () => {
+    expect(edit({ id: 'DC1001', name: '周', phone: '135-7777-8888', discountVal: '0.1' }).code).toBe('200');
+    expect(edit({ userType: '1', name: '钱', phone: '13000000000', discountVal: '0.95' }).code).toBe('200');
+    expect(edit({ userType: '1', name: '孙', phone: '13000000001', discountVal: '' }).code).toBe('200');
+    expect(list('1').map((m) => m.name)).toEqual(['赵先生', '钱', '孙']);
   });
 });
 
@@ -309,6 +327,26 @@ describe('piles', () => {
     });
   });
 
+  it('the unbinding samples: 88000008 is held back by its sharing only, 88000009 by its charge', () => {
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000008' })).toEqual({
+      amount: 0,
+      orderFlag: 0,
+      isShare: 1,
+      status: 0,
+    });
+    expect(refusal('apiV2/privateStub/unbind', { stubId: '88000008' })).toBe('请先解除共享状态');
+    data('api/privateStub/cancelShare', { stubId: '88000008' });
+    data('apiV2/privateStub/unbind', { stubId: '88000008' });
+    expect(pile('88000008')).toBeUndefined();
+    expect(data<UntieInfoJson>('apiV2/privateStub/base/info/get', { stubId: '88000009' })).toEqual({
+      amount: 23.5,
+      orderFlag: 1,
+      isShare: 1,
+      status: 1,
+      chargeId: 'CO202506189009',
+    });
+  });
+
   it.each([
     [{ stubId: '88000006', city: '320100', pinId: 'PIN0000' }, '1008'],
     [{ stubId: '88000006', city: '320100', phone: '' }, '1009'],
@@ -316,7 +354,7 @@ describe('piles', () => {
     [{ stubId: '12345678', city: '320100' }, '1001'],
   ])('answers the bind request %o with the error code %s and binds nothing', (params, errorCode) => {
     expect(data('apiV2/privateStub/check/bind', params)).toMatchObject({ errorCode });
-    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(5);
+    expect(data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList).toHaveLength(7);
   });
 
   it('binds a verified pile (PIN, phone or real name) as a free pile that is not shared', () => {

@@ -9,7 +9,7 @@ import {
   type SamplePile,
   sampleData,
 } from './fixture';
-import { checkOpenTimes, checkPricePlan } from './formats';
+import { checkOpenTimes, checkPricePlan, isMemberDiscount } from './formats';
 import type {
   AppointmentJson,
   ChargeCheckJson,
@@ -423,21 +423,22 @@ export class SandboxState {
 
   /** type "1" adds (no id) or changes (id) a member, type "2" deletes one. */
   editMember(edit: MemberEdit): void {
-    const list = this.sample(edit.stubId).members[memberKind(edit.userType)];
+    const members = this.sample(edit.stubId).members;
+    const kind = memberKind(edit.userType);
+    const list = members[kind];
     const index = list.findIndex((m) => m.id === edit.id);
     const fields = { name: edit.name, phone: edit.phone, discountVal: edit.discountVal };
     if (edit.type === '2') {
       if (index < 0) fail('成员不存在');
       list.splice(index, 1);
-    } else if (edit.type !== '1') {
-      fail('操作类型无效');
-    } else if (edit.id !== '') {
-      if (index < 0) fail('成员不存在');
-      Object.assign(list[index], fields);
-    } else {
-      if (list.length >= MEMBER_LIMIT) fail(LIMIT_TEXTS[memberKind(edit.userType)]);
-      list.push({ id: this.newId('M'), ...fields });
+      return;
     }
+    if (edit.type !== '1') fail('操作类型无效');
+    if (edit.id !== '' && index < 0) fail('成员不存在');
+    if (edit.id === '' && list.length >= MEMBER_LIMIT) fail(LIMIT_TEXTS[kind]);
+    checkMemberSave(edit, kind, members, index);
+    if (index >= 0) Object.assign(list[index], fields);
+    else list.push({ id: this.newId('M'), ...fields });
   }
 
   // ── sharing ──
@@ -574,6 +575,26 @@ function setStatus(a: AppointmentJson, status: number): void {
 /** "yyyy-MM" of an appointment's start ("yyyy.MM.dd HH:mm:ss"). */
 function monthOf(a: AppointmentJson): string {
   return (a.startTime ?? '').slice(0, 7).replace('.', '-');
+}
+
+/** Phone numbers compared as the backend stores them: without the "-" of a formatted number. */
+const samePhone = (a: string | undefined, b: string) => (a ?? '').replace(/-/g, '') === b.replace(/-/g, '');
+
+/**
+ * What the backend refuses in a member save: an empty name or phone, a discount user's rate off
+ * the scale, a phone already in the same list (another member), a white-listed phone on the black list.
+ */
+function checkMemberSave(
+  edit: MemberEdit,
+  kind: MemberKind,
+  members: Record<MemberKind, MemberJson[]>,
+  index: number,
+): void {
+  if (edit.name.trim() === '') fail('请输入姓名');
+  if (edit.phone.trim() === '') fail('请输入手机号');
+  if (kind === '2' && !isMemberDiscount(edit.discountVal)) fail('折扣超出范围');
+  if (members[kind].some((m, i) => i !== index && samePhone(m.phone, edit.phone))) fail('该手机号已在名单中');
+  if (kind === '1' && members['0'].some((m) => samePhone(m.phone, edit.phone))) fail('该手机号已在白名单中');
 }
 
 function memberKind(kind: string): MemberKind {

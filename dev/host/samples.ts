@@ -37,12 +37,28 @@ export function sampleNecessaryParams(): Record<string, unknown> {
 /** The 22 module routes with arguments to try them with. */
 export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = [
   { name: 'settingPage', args: { data: '设置' } },
-  { name: 'applyPile', args: {} },
+  { name: 'applyPile', args: { data: { account: '13800138000' } } },
   { name: 'myStubList', args: {} },
   { name: 'test', args: { data: 'hello' } },
-  { name: 'rollAdd', args: { data: { stubId: SAMPLE_STUBS.sharingCharging, userType: '0' } } },
+  {
+    name: 'rollAdd',
+    args: {
+      data: {
+        stubId: SAMPLE_STUBS.sharingCharging,
+        userType: '2',
+        totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+        discountVal: '0.9',
+        id: 'DC1002',
+        name: '吴女士',
+        phone: '135-9999-0000',
+      },
+    },
+  },
   { name: 'appointmentList', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
-  { name: 'IntelligentChargingPage', args: { stubId: SAMPLE_STUBS.mode } },
+  {
+    name: 'IntelligentChargingPage',
+    args: { stubId: SAMPLE_STUBS.mode, carModel: { id: 202, modelId: '5002', brandName: '枫屿' } },
+  },
   { name: 'bindingStubChoicePage', args: {} },
   { name: 'myChargingPilePage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
   { name: 'chargingCardListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
@@ -58,7 +74,16 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
     },
   },
   { name: 'AppointmentHistoryPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'discountSet', args: { data: { stubId: SAMPLE_STUBS.sharingCharging } } },
+  {
+    name: 'discountSet',
+    args: {
+      data: {
+        stubId: SAMPLE_STUBS.sharingCharging,
+        discount: 0.9,
+        totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+      },
+    },
+  },
   { name: 'incomeDetail', args: {} },
   { name: 'shareStubPage', args: { data: { stubId: SAMPLE_STUBS.notShared } } },
   { name: 'ElectricityPricesList', args: { data: '[[800,0.5,0.3],[2359,0.8,0.4]]' } },
@@ -67,7 +92,13 @@ export const ROUTE_SAMPLES: { name: string; args: Record<string, unknown> }[] = 
   { name: 'addPrice', args: { isFirst: true } },
   { name: 'pendingPriceInfo', args: { totalFeeInfo: '[[2359,0.6,0.4]]', effectTime: '2027.01.01 00:00:00' } },
   { name: 'untiePrivateStub', args: { stubId: SAMPLE_STUBS.sharingCharging } },
-  { name: 'whiteListPage', args: { stubId: SAMPLE_STUBS.sharingCharging } },
+  {
+    name: 'whiteListPage',
+    args: {
+      stubId: SAMPLE_STUBS.sharingCharging,
+      totalFeeInfo: '[[800,0.5,0.3],[1800,1.1,0.6],[2359,0.8,0.4]]',
+    },
+  },
 ];
 
 export interface HostPageResult {
@@ -112,12 +143,30 @@ export function hostPageResults(name: string, args: Record<string, unknown> = {}
     case 'ChooseCarController':
       return [
         {
-          label: '选择 Model 3',
+          // A car in the keys the module reads ("id" an integer, "brandName" the name it shows).
+          label: '选择 澄川 晨曦',
+          result: {
+            Car_Choose: JSON.stringify({
+              brandImg: '',
+              carTag: 1,
+              certificationFlag: 1,
+              id: 201,
+              modelId: '5001',
+              plateNo: '苏A12345',
+              platformName: '',
+              seriesImg: '',
+              brandName: '澄川',
+            }),
+          },
+        },
+        {
+          // Malformed: a text id and no "brandName"; the module keeps the car it had.
+          label: '选择格式有误的车辆',
           result: {
             Car_Choose: JSON.stringify({
               id: 'car-2',
               brandId: '12',
-              carName: 'Model 3',
+              carName: '晨曦',
               plateNo: '苏A12345',
             }),
           },

@@ -30,7 +30,7 @@ async function run<T>(spec: OperationSpec<T>, onSuccess: OnSuccess<T>, onFail: O
       spec.method === 'POST'
         ? await httpManager.requestPost(spec.path, spec.params)
         : await httpManager.request(spec.path, spec.params, spec.loading);
-    if (spec.logAnswer) logger.log(`res----${JSON.stringify(result.data) ?? ''}`);
+    if (spec.logAnswer) logger.later(() => `res----${JSON.stringify(result.data) ?? ''}`);
     let failure: unknown;
     let failed = false;
     httpResponseManager.handleResponse(

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import type { FirstLoads } from './firstLoads';
 
 export type ScreenModule<P> = { default: ComponentType<P> };
 
@@ -31,10 +32,13 @@ export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): ScreenLoade
 export function LazyScreen<P extends object>({
   loader,
   props,
+  firstLoads,
   fallback = null,
 }: {
   loader: ScreenLoader<P>;
   props: P;
+  /** A route's started loads, handed to its screen beside the props read from the opening. */
+  firstLoads?: FirstLoads;
   fallback?: ReactNode;
 }) {
   const [Comp, setComp] = useState<ComponentType<P> | undefined>(() => loader.loaded);
@@ -51,7 +55,8 @@ export function LazyScreen<P extends object>({
     };
   }, [Comp, loader]);
   if (failed) return <div className="kit-load-failed">页面加载失败，请返回重试</div>;
-  return Comp ? <Comp {...props} /> : fallback;
+  if (!Comp) return fallback;
+  return firstLoads ? <Comp {...props} firstLoads={firstLoads} /> : <Comp {...props} />;
 }
 
 /** Runs a preload once the browser is idle, so it never competes with the frame being drawn. */

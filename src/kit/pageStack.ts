@@ -278,6 +278,7 @@ export class PageStack {
     if (!this.containers.includes(container)) this.containers = [...this.containers, container];
     else this.touch();
     closeAllLoading();
+    route?.onPush?.();
     this.report('onPagePush', entry);
     this.registry.currentRouteId = entry.id;
     this.report('onPageShow', entry);

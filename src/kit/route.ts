@@ -11,6 +11,8 @@ export interface RouteSettings {
 export interface PageRoute {
   settings: RouteSettings;
   render: () => ReactNode;
+  /** Runs when the route's page is pushed (a route built only to ask for a name never is). */
+  onPush?: () => void;
 }
 
 /** One page on the stack: a module page (with its route) or a host page. */

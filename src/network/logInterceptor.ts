@@ -27,7 +27,8 @@ export class LogInterceptors {
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    logger.log(`返回数据1:${JSON.stringify(redact(response.data))}`);
+    const data = response.data;
+    logger.later(() => `返回数据1:${JSON.stringify(redact(data))}`);
     return response;
   }
 }

@@ -158,7 +158,8 @@ describe('HttpManager: addresses, wire and interceptor chain', () => {
     expect(logLines.find((l) => l.startsWith(isPost ? '请求body:' : '请求参数:'))).toBe(
       `${isPost ? '请求body:' : '请求参数:'}{"a":"1","userId":"9"}`,
     );
-    expect(logLines.find((l) => l.startsWith('返回数据1:'))).toBe('返回数据1:{"code":"200","data":{"n":1}}');
+    // The answer's line is written once the page is idle, without the token it carried.
+    await vi.waitFor(() => expect(logLines).toContain('返回数据1:{"code":"200","data":{"n":1}}'));
     const all = logLines.join('\n');
     for (const secret of ['secret-', signature, host.plaintexts[0]]) expect(all).not.toContain(secret);
   });

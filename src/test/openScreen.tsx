@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { pageLifeEvent } from '../api/global/pageLifeEvent';
 import type { ArgMap, ModuleMessage } from '../host/protocol';
+import { type Controller, type ControllerType, controllers } from '../kit/controller';
 import { Navigator } from '../kit/Navigator';
 import { Overlay } from '../kit/Overlay';
 import { overlay } from '../kit/overlay';
@@ -22,7 +23,11 @@ export interface OpenScreenOptions {
   args?: ArgMap;
   /** Further module route names, drawn as empty pages (a screen the tested one opens). */
   modulePages?: readonly string[];
+  /** A fake host the test connected already; a new one is connected otherwise. */
+  host?: FakeHost;
 }
+
+export type FakeHost = ReturnType<typeof connectFakeHost>;
 
 /** Closes every page and clears the overlays, the page-show slots and the reveal guard. */
 export function resetScreens(): void {
@@ -53,9 +58,28 @@ export function forgetPopupShowing(): void {
  * the fake host with helpers for the host pages the screen opens.
  */
 export function openScreen(name: string, screen: () => ReactNode, options: OpenScreenOptions = {}) {
+  const stack = openStack(name, screen, options);
+  const view = render(
+    <>
+      <Navigator />
+      <Overlay loading={() => <span>加载中</span>} />
+    </>,
+  );
+  return { view, ...stack };
+}
+
+/**
+ * The page stack of `openScreen` without drawing it: for controller tests, the page `name` on
+ * top (drawn by `screen` once something renders the navigator), the page observer, the fake host.
+ */
+export function openStack(
+  name: string,
+  screen: () => ReactNode = () => null,
+  options: OpenScreenOptions = {},
+) {
   const others = new Set(options.modulePages ?? []);
   resetScreens();
-  const host = connectFakeHost();
+  const host = options.host ?? connectFakeHost();
   pageStack.setObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory((settings) => {
     if (settings.name === name) return { settings, render: screen };
@@ -66,12 +90,6 @@ export function openScreen(name: string, screen: () => ReactNode, options: OpenS
     pushed = pageStack.push(name, options.args ?? {});
   });
   forgetReveal();
-  const view = render(
-    <>
-      <Navigator />
-      <Overlay loading={() => <span>加载中</span>} />
-    </>,
-  );
   const hostPages = () =>
     host.sent
       .filter((m): m is OpenHostPage => m.type === 'openHostPage')
@@ -91,7 +109,7 @@ export function openScreen(name: string, screen: () => ReactNode, options: OpenS
   const popups = <P,>() => (pageStack.top?.popups ?? []).map((p) => (p.render() as ReactElement<P>).props);
   /** The host events ("vorlane_event" data) sent so far. */
   const events = host.events;
-  return { view, host, pushed, hostPages, closeHostPage, popups, events };
+  return { host, pushed, hostPages, closeHostPage, popups, events };
 }
 
 /** Lets pending promise callbacks and React updates run. */
@@ -99,4 +117,19 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/**
+ * The screen of `openScreen` with its controller made by `create` (a controller on a fake client):
+ * put for the page being drawn before the screen's own put-if-absent, which then finds it.
+ */
+export function withController<T extends Controller>(
+  type: ControllerType<T>,
+  create: () => T,
+  screen: () => ReactNode,
+): () => ReactNode {
+  return () => {
+    controllers.put(type, create, pageStack.top?.id);
+    return screen();
+  };
 }

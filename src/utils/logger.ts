@@ -20,8 +20,18 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
+const idle: (task: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => requestIdleCallback(task, { timeout: 2000 })
+    : (task) => setTimeout(task, 0);
+
 export const logger = {
   log: (...parts: unknown[]) => console.log(...parts),
+  /**
+   * A line whose text is costly to build (a whole answer serialised): it is built and printed
+   * once the page is idle, never in the task that brings the answer to the screen.
+   */
+  later: (line: () => string) => idle(() => console.log(line())),
   warn: (...parts: unknown[]) => console.warn(...parts),
   error: (...parts: unknown[]) => console.error(...parts),
 };

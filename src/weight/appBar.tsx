@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { elementTiming } from '../utils/elementTiming';
 import './appBar.css';
 import { useTapGuard } from './tapGuard';
 
@@ -39,7 +40,13 @@ function AppBarView({
           </svg>
         </button>
       </div>
-      <div className="app-bar-title">{titleWiget ?? <h1 className="app-bar-title-text">{title}</h1>}</div>
+      <div className="app-bar-title">
+        {titleWiget ?? (
+          <h1 className="app-bar-title-text" {...elementTiming('route-title')}>
+            {title}
+          </h1>
+        )}
+      </div>
       <div className="app-bar-trailing">
         {rightWidgetOther}
         {rightWidget ??
@@ -52,5 +59,15 @@ function AppBarView({
           ))}
       </div>
     </header>
+  );
+}
+
+/** An icon button for the title bar's right side (`rightWidget`). */
+export function AppBarIconButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  const tap = useTapGuard(onTap)!;
+  return (
+    <button type="button" className="app-bar-icon" aria-label={label} onClick={() => tap()}>
+      <img src={icon} alt="" width={22} height={22} />
+    </button>
   );
 }

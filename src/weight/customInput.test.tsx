@@ -62,4 +62,20 @@ describe('CustomInput', () => {
     expect(single).toHaveStyle({ textAlign: 'left' });
     expect(single.inputMode).toBe('decimal');
   });
+
+  it('reports a tap into the field and the submit key of a one-line field, not of a multi-line one', async () => {
+    const onTap = vi.fn();
+    const onSubmitted = vi.fn();
+    const { rerender } = render(
+      <CustomInput maxLines={1} hintText="桩编号" onTap={onTap} onSubmitted={onSubmitted} />,
+    );
+    const field = screen.getByPlaceholderText('桩编号');
+    await userEvent.click(field);
+    await userEvent.type(field, '88{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('88');
+    rerender(<CustomInput hintText="桩编号" onSubmitted={onSubmitted} />);
+    await userEvent.type(screen.getByPlaceholderText('桩编号'), '{Enter}');
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
 });

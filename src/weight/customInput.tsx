@@ -1,6 +1,7 @@
 import {
   type ChangeEvent,
   type CSSProperties,
+  type KeyboardEvent,
   type Ref,
   useImperativeHandle,
   useLayoutEffect,
@@ -34,6 +35,10 @@ export interface CustomInputProps {
   maxLines?: number;
   /** Gives the field's element, to focus it. */
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+  /** A tap into the field. */
+  onTap?: () => void;
+  /** The keyboard's submit key of a one-line field, with the field's text. */
+  onSubmitted?: (text: string) => void;
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -58,6 +63,8 @@ export function CustomInput({
   keyboardType,
   maxLines,
   inputRef,
+  onTap,
+  onSubmitted,
 }: CustomInputProps) {
   const field = useRef<Field>(null);
   const last = useRef<TextEditingValue>({ text: value ?? '', selection: collapsed((value ?? '').length) });
@@ -103,6 +110,10 @@ export function CustomInput({
     } as CSSProperties,
     onChange: (e: ChangeEvent<Field>) => handleEdit(e.currentTarget),
     onSelect: (e: { currentTarget: Field }) => handleSelect(e.currentTarget),
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent<Field>) => {
+      if (singleLine && e.key === 'Enter' && !e.nativeEvent.isComposing) onSubmitted?.(e.currentTarget.value);
+    },
     onCompositionStart: () => {
       composing.current = true;
     },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ArgMap } from '../../host/protocol';
 import { whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
+import { elementTiming } from '../../utils/elementTiming';
 import { appBar } from '../../weight/appBar';
 import { preloadColumnPicker, showColumnPicker } from '../../weight/columnPicker/columnPicker';
 import { LoadStateView } from '../../weight/loadState';
@@ -67,7 +68,11 @@ const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
   return (
     <div className="appointment-history">
       {appBar('预约历史记录', closeCurrentPage, {
-        titleWiget: <h1 className="appointment-history-title">预约历史记录</h1>,
+        titleWiget: (
+          <h1 className="appointment-history-title" {...elementTiming('route-title')}>
+            预约历史记录
+          </h1>
+        ),
         rightWidget: stubId === undefined ? undefined : filter,
       })}
       {stubId === undefined ? (

@@ -7,6 +7,7 @@ import { controllers } from '../../kit/controller';
 import { pageStack } from '../../kit/pageStack';
 import type { YearsdataData } from '../../model/appointmentYearModel';
 import { connectFakeHost } from '../../test/fakeHost';
+import type { FakeHost } from '../../test/openScreen';
 import { forgetPopupShowing } from '../../test/openScreen';
 import { AppointmentHistoryController } from './appointmentHistoryController';
 import {
@@ -20,8 +21,8 @@ import { HistoryCell } from './HistoryCell';
 
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 
-function showCell(data: YearsdataData, onChanged?: () => void) {
-  return showScreen(() => <HistoryCell data={data} stubId="88000001" onChanged={onChanged} />);
+function showCell(data: YearsdataData, onChanged?: () => void, host?: FakeHost) {
+  return showScreen(() => <HistoryCell data={data} stubId="88000001" onChanged={onChanged} />, {}, host);
 }
 
 const reviewButton = () => screen.getByRole('button', { name: '审核' });
@@ -91,7 +92,7 @@ describe('HistoryCell detail tap', () => {
     ['opens nothing without an id', appointment({ id: undefined }), []],
   ])('%s', async (_, data, opened) => {
     const host = connectFakeHost();
-    showCell(data);
+    showCell(data, undefined, host);
     await userEvent.click(screen.getByText(/预约车主/));
     const pages = host.sent.filter((m) => m.type === 'openHostPage');
     expect(pages.map((m) => m.args)).toEqual(opened);

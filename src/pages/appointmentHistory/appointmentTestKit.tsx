@@ -1,37 +1,18 @@
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { privateAppointmentApi } from '../../api/privateAppointmentApi';
-import { Navigator } from '../../kit/Navigator';
-import { Overlay } from '../../kit/Overlay';
-import { overlay } from '../../kit/overlay';
-import { pageStack } from '../../kit/pageStack';
 import { YearsdataData } from '../../model/appointmentYearModel';
+import { type FakeHost, openScreen, resetScreens } from '../../test/openScreen';
 
 /** Closes every page, as after a test. */
-export function clearScreens(): void {
-  act(() => {
-    while (pageStack.top) pageStack.closeContainer();
-  });
-}
+export const clearScreens = resetScreens;
 
-/** Shows `ui` as the one module page "page", under the toast and loading overlay; other names are host pages. */
-export function showScreen(ui: () => ReactNode, args: Record<string, unknown> = {}) {
-  pageStack.setRouteFactory((settings) => (settings.name === 'page' ? { settings, render: ui } : undefined));
-  while (pageStack.top) pageStack.closeContainer();
-  // The first tap of a test is no second tap of the pops that cleared the stack.
-  pageStack.revealedAt = Number.NEGATIVE_INFINITY;
-  overlay.closeAllLoading();
-  overlay.hideToast();
-  act(() => {
-    pageStack.push('page', args);
-  });
-  return render(
-    <>
-      <Navigator />
-      <Overlay loading={() => <span>加载中</span>} />
-    </>,
-  );
+/**
+ * Shows `ui` as the one module page "page", under the toast and loading overlay; other names are
+ * host pages. A fake host that the test connected first stays connected.
+ */
+export function showScreen(ui: () => ReactNode, args: Record<string, unknown> = {}, host?: FakeHost) {
+  return openScreen('page', ui, { args, host }).view;
 }
 
 /** A pending request from 22:00 to 06:30 the next morning, with the given fields changed. */

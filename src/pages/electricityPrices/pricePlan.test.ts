@@ -16,6 +16,7 @@ import {
   encodePricePlan,
   fullPriceLine,
   isPricePlanSet,
+  isPricePlanUnreadable,
   MAX_SLICES,
   memberDiscountLine,
   memberFullPriceLine,
@@ -163,6 +164,21 @@ describe('isPricePlanSet', () => {
     ['[[2359,1,0.6]]', true],
   ])('%j is set: %s', (text, set) => {
     expect(isPricePlanSet(text)).toBe(set);
+  });
+});
+
+describe('isPricePlanUnreadable', () => {
+  it.each([
+    ['', false],
+    [null, false],
+    ['[]', false],
+    ['[ ]', false],
+    ['[[2359,1,0.6]]', false],
+    ['garbage', true],
+    ['{}', true],
+    ['[[800,"a",1]]', true],
+  ])('%j is unreadable: %s', (text, unreadable) => {
+    expect(isPricePlanUnreadable(text)).toBe(unreadable);
   });
 });
 
@@ -360,7 +376,7 @@ describe('fee rules of the slice editor', () => {
     step = typeServiceFee(step.draft, '0.3');
     expect(step.draft).toEqual({ electricFee: '0.55', serviceFee: '0.3', price: '0.85' });
     step = typeElectricFee(step.draft, '.');
-    expect(step.draft).toEqual({ electricFee: '.', serviceFee: '0.3', price: '0.85' });
+    expect(step.draft).toEqual({ electricFee: '.', serviceFee: '0.3', price: '' });
     step = typeElectricFee(step.draft, '.5');
     expect(step.draft).toEqual({ electricFee: '.5', serviceFee: '0.3', price: '0.8' });
     step = typeServiceFee(step.draft, '1.51');
@@ -376,6 +392,21 @@ describe('fee rules of the slice editor', () => {
     });
     step = typeElectricFee(step.draft, '');
     expect(step.draft).toEqual(EMPTY_FEE_DRAFT);
+  });
+
+  // Mended: while a fee reads "." the price is cleared, not left at the sum of the fees before.
+  it.each([
+    ['electricity fee', typeElectricFee, { electricFee: '0.5', serviceFee: '0.3', price: '0.8' }, '.'],
+    ['service fee', typeServiceFee, { electricFee: '0.5', serviceFee: '0.3', price: '0.8' }, '.'],
+    ['service fee after "."', typeServiceFee, { electricFee: '.', serviceFee: '', price: '0.8' }, '0.3'],
+    [
+      'electricity fee after "."',
+      typeElectricFee,
+      { electricFee: '0.5', serviceFee: '.', price: '0.8' },
+      '1',
+    ],
+  ])('%s: the price shows no stale sum', (_, type, draft, text) => {
+    expect(type(draft, text).draft.price).toBe('');
   });
 
   it.each([

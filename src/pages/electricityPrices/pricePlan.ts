@@ -100,6 +100,11 @@ export function isPricePlanSet(text: string | null | undefined): boolean {
   return decodePricePlan(text).length > 0;
 }
 
+/** Whether a text holds something that is not a plan ("" and "[]" are plans: no slices). */
+export function isPricePlanUnreadable(text: string | null | undefined): boolean {
+  return !!text && readTriples(text) === undefined;
+}
+
 /** A list time as a triple's end: "00:30" → 30, "08:00" → 800; "23:59" and "24:00" → 2359. */
 export function endNumberOf(time: string | undefined): number | undefined {
   const match = HHMM.exec(time ?? '');
@@ -274,27 +279,27 @@ export interface FeeDraft {
 
 export const EMPTY_FEE_DRAFT: FeeDraft = { electricFee: '', serviceFee: '', price: '' };
 
-/** The price after a change: the new sum, or the previous price while a fee is no number yet. */
-const priceAfter = (draft: FeeDraft, electricFee: string, serviceFee: string) =>
-  chargePriceText(electricFee, serviceFee) || draft.price;
+/*
+ * The shown price is always the sum of the two fees as they now read, or "" while one of them is
+ * no number yet ("." alone): a price kept from before the last keystroke would show a sum of fees
+ * that are no longer there.
+ */
 
 /** The electricity fee input changed (`onElectricChanged`); a toast when refused. */
 export function typeElectricFee(draft: FeeDraft, text: string): { draft: FeeDraft; toast?: string } {
-  if (text === '.') return { draft: { ...draft, electricFee: text } };
   if (text === '') return { draft: EMPTY_FEE_DRAFT };
   const toast = electricFeeToast(text);
   if (toast) return { draft: { ...draft, electricFee: '', price: '' }, toast };
-  const price = draft.serviceFee ? priceAfter(draft, text, draft.serviceFee) : draft.price;
-  return { draft: { ...draft, electricFee: text, price } };
+  return { draft: { ...draft, electricFee: text, price: chargePriceText(text, draft.serviceFee) } };
 }
 
 /** The service fee input changed (`onServiceChanged`); kept only after an electricity fee. */
 export function typeServiceFee(draft: FeeDraft, text: string): { draft: FeeDraft; toast?: string } {
-  if (text === '.') return { draft: { ...draft, serviceFee: text } };
+  if (text === '.') return { draft: { ...draft, serviceFee: text, price: '' } };
   if (!draft.electricFee || text === '') return { draft: { ...draft, serviceFee: '', price: '' } };
   const toast = serviceFeeToast(text);
   if (toast) return { draft: { ...draft, serviceFee: '', price: '' }, toast };
-  return { draft: { ...draft, serviceFee: text, price: priceAfter(draft, draft.electricFee, text) } };
+  return { draft: { ...draft, serviceFee: text, price: chargePriceText(draft.electricFee, text) } };
 }
 
 /** What "保存" of the editor hands back, or the toast that stops it. */
@@ -303,7 +308,7 @@ export type SliceSave =
   | { ok: false; toast: string };
 
 /**
- * The checks of "保存" (`onSaveClick`), in the Part's order, with its toasts; a fee that
+ * The checks of "保存" (`onSaveClick`), first failure first, with its toast; a fee that
  * is not a finished number ("." or "1.") counts as not set. The fees come back canonical (".5" →
  * "0.5") so the plan text stays JSON; the limits are checked again. The first slice starts at 00:00.
  */
@@ -389,4 +394,25 @@ export function withDiscount<S extends DiscountModel>(slice: S, rate: unknown): 
     discountService: p && canonicalNumber(p.service),
     discountPrice: p && canonicalNumber(p.total),
   } as Partial<S>);
+}
+
+/**
+ * The slices of a plan text in stored order, neither merged nor sorted, as the discount setting
+ * shows it: each starts where the one before ends, the first at 00:00, and the day's end 2359
+ * reads "24:00" (which `encodePricePlan` writes back as 2359). "", "[]" and any unreadable text
+ * give no slices.
+ */
+export function readPlanInStoredOrder(text: string | null | undefined): DiscountModel[] {
+  let start = DAY_START;
+  return (readTriples(text) ?? []).map(([end, electric, service]) => {
+    const endTime = end === 2359 ? '24:00' : endTimeOf(end);
+    const slice = new DiscountModel({
+      startTime: start,
+      endTime,
+      electricFee: canonicalNumber(electric),
+      serviceFee: canonicalNumber(service),
+    });
+    start = endTime;
+    return slice;
+  });
 }

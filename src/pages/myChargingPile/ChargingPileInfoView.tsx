@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
+import { elementTiming } from '../../utils/elementTiming';
 import { textForm } from '../../utils/textForm';
 import { useTapGuard } from '../../weight/tapGuard';
 import { WaterWaveWidget } from '../waterWave/waterWave';
@@ -48,7 +49,14 @@ function PileInfoArea({ c, data }: { c: MyChargingPilePageController; data: Priv
   const withOffline = isSharedLoosely(data);
   return (
     <div className={withOffline ? 'pile-card-info pile-card-info-offline' : 'pile-card-info'}>
-      <img className="pile-card-status" src={`images/${getStatusImg(data)}`} alt="" width={58} height={107} />
+      <img
+        className="pile-card-status"
+        src={`images/${getStatusImg(data)}`}
+        alt=""
+        width={58}
+        height={107}
+        {...elementTiming('pile-data')}
+      />
       <div className="pile-card-text">
         <div className="pile-card-title">
           {stubId}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect } from 'react';
 import type { ArgMap } from '../../host/protocol';
+import type { FirstLoads } from '../../kit/firstLoads';
 import { LazyScreen, lazyScreen, whenIdle } from '../../kit/lazyScreen';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
@@ -23,6 +24,7 @@ const appointAndComments = lazyScreen(() =>
 export interface MyChargingPilePageProps {
   stubId: string;
   carModel?: ArgMap;
+  firstLoads?: FirstLoads;
 }
 
 /** The more-menu opens this far below the top of its button. */
@@ -36,15 +38,18 @@ const bannerHeight = () =>
 const MyChargingPilePage = observer(function MyChargingPilePage({
   stubId,
   carModel,
+  firstLoads,
 }: MyChargingPilePageProps) {
   const c = useController(
     MyChargingPilePageController,
-    () => new MyChargingPilePageController({ stubId, carModel }),
+    () => new MyChargingPilePageController({ stubId, carModel, firstLoads }),
   );
+  // The appointments and comments come with the pile's answer; the output-level wheel only on a
+  // tap, so it loads once the screen's data is there.
+  useEffect(() => void appointAndComments.preload().catch(() => {}), []);
   useEffect(() => {
-    whenIdle(preloadOutputLevelSheet);
-    whenIdle(appointAndComments.preload);
-  }, []);
+    if (c.status === 'ready') whenIdle(preloadOutputLevelSheet);
+  }, [c.status]);
   const pile = c.pile;
   return (
     <div className="pile-page">

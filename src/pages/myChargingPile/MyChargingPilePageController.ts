@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
 import { sendClick } from '../../api/global/zhugeEvent';
-import { outcome } from '../../api/outcome';
 import type { ArgMap } from '../../host/protocol';
 import { addNaviEventListener, sendVorlaneEvent } from '../../host/services';
 import { Controller } from '../../kit/controller';
+import { type FirstLoads, noFirstLoads } from '../../kit/firstLoads';
 import { openPage } from '../../kit/navigation';
 import type { AdvertisementModel } from '../../model/advertisementModel';
 import { YearsdataData } from '../../model/appointmentYearModel';
@@ -20,6 +20,7 @@ import { PileCardActions } from './pileCardActions';
 import { MENU_ROWS, menuRowKeys } from './pileMenu';
 import { PAGE_KEY, PileMenuActions } from './pileMenuActions';
 import { type MenuAnchor, showMoreMenu } from './pilePopups';
+import { pileLoads } from './pileScreenLoads';
 import { isSharedLoosely, outputLevel } from './stubState';
 
 export interface MenuRow {
@@ -30,6 +31,8 @@ export interface MenuRow {
 
 export interface PileScreenArgs {
   stubId: string;
+  /** The loads the route started with the opening. */
+  firstLoads?: FirstLoads;
   /** The car chosen for the pile on the pile list, handed on to intelligent charging. */
   carModel?: ArgMap;
 }
@@ -59,6 +62,7 @@ export class MyChargingPilePageController extends Controller {
   requestCount = 0;
   readonly menu = new PileMenuActions(this);
   readonly card = new PileCardActions(this);
+  private firstLoads: FirstLoads;
 
   constructor(
     args: PileScreenArgs,
@@ -68,6 +72,7 @@ export class MyChargingPilePageController extends Controller {
     logger.log('当前我的电桩id是', args.stubId);
     this.stubId = args.stubId;
     this.carModel = args.carModel ?? {};
+    this.firstLoads = args.firstLoads ?? noFirstLoads();
     makeObservable(this, {
       privateStubModel: observableRef,
       status: observable,
@@ -142,8 +147,13 @@ export class MyChargingPilePageController extends Controller {
 
   // ── loads ──
 
+  /** One of the pile's loads: the one started with the opening the first time, then a new one. */
+  private loads() {
+    return pileLoads(this.stubId, this.net);
+  }
+
   async getPrivateStubInfo(): Promise<void> {
-    const answer = await outcome((ok, fail) => this.net.myStubList(this.stubId, ok, fail));
+    const answer = await this.firstLoads.take('pile', this.loads().pile);
     if (this.closed) return;
     let model: Myprivatestubmodel | undefined;
     if (answer.kind === 'ok') {
@@ -181,7 +191,7 @@ export class MyChargingPilePageController extends Controller {
   }
 
   async getResignStatus(): Promise<void> {
-    const answer = await outcome((ok, fail) => this.net.resignStatus(this.stubId, ok, fail));
+    const answer = await this.firstLoads.take('resign', this.loads().resign);
     if (answer.kind !== 'ok' || typeof answer.value !== 'boolean' || this.closed) return;
     const value = answer.value;
     runInAction(() => {
@@ -192,7 +202,7 @@ export class MyChargingPilePageController extends Controller {
 
   /** Reloads today's appointments; completes with whether they were loaded. */
   async getPrivateStubAppointment(): Promise<boolean> {
-    const answer = await outcome((ok, fail) => this.net.myPrivateStubAppointment(this.stubId, ok, fail));
+    const answer = await this.firstLoads.take('appointments', this.loads().appointments);
     if (answer.kind !== 'ok') return false;
     let list: YearsdataData[] = [];
     if (Array.isArray(answer.value) && answer.value.length > 0) {
@@ -212,9 +222,7 @@ export class MyChargingPilePageController extends Controller {
 
   async getPrivateCommentOrScore(): Promise<void> {
     logger.log('这个桩id是', this.stubId);
-    const answer = await outcome<PrivatestubAllCommentModel>((ok, fail) =>
-      this.net.myPrivareStubOrderComment(this.stubId, ok, fail),
-    );
+    const answer = await this.firstLoads.take('comments', this.loads().comments);
     if (answer.kind !== 'ok') return;
     runInAction(() => {
       this.commentModel = answer.value;
@@ -222,7 +230,7 @@ export class MyChargingPilePageController extends Controller {
   }
 
   async getAdList(): Promise<void> {
-    const answer = await outcome<AdvertisementModel[]>((ok, fail) => this.net.getAdList(ok, fail));
+    const answer = await this.firstLoads.take('ads', this.loads().ads);
     if (answer.kind !== 'ok') return;
     runInAction(() => {
       this.adList = answer.value;

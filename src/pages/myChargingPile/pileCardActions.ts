@@ -40,8 +40,8 @@ export class PileCardActions {
         return;
       }
       if (c.appointmentList.some((a) => a.status === 1 || a.status === 3)) {
+        // Back from it, the screen's page-show refresh reloads today's appointments.
         await openPage('CancelAppointmentPage', { isAnimated: true, stubId });
-        void c.getPrivateStubAppointment();
         return;
       }
       await this.lineOutAction(stubId);

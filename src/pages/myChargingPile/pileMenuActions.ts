@@ -6,6 +6,7 @@ import { showToast } from '../../kit/overlay';
 import type { PrivateUntieInfo } from '../../model/privateUntieInfo';
 import { logger } from '../../utils/logger';
 import { askCommonDialog } from '../../weight/askCommonDialog';
+import { askUnbind } from './askUnbind';
 import { backToStubList } from './backToStubList';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
 import { untieBlocked } from './pileChecks';
@@ -136,17 +137,8 @@ export class PileMenuActions {
 
   untieStubAleart(): Promise<void> {
     const { c } = this;
-    logger.log('我要私桩解绑啦---');
     return c.act('unbind', async () => {
-      const side = await askCommonDialog({
-        title: '确认解绑',
-        content: '确认解绑后无法撤销，需要您重新绑定。',
-        cancelText: '确认解绑',
-        confirmText: '再考虑一下',
-      });
-      if (side === 'right') sendClick(PAGE_KEY, 'remove_binding_popwindow.cancel');
-      if (side !== 'left') return;
-      sendClick(PAGE_KEY, 'remove_binding_popwindow.affirm');
+      if (!(await askUnbind())) return;
       const answer = await outcome((ok, fail) => c.net.privateStubUnbind(c.stubId, ok, fail));
       if (answer.kind === 'ok') void backToStubList();
     });

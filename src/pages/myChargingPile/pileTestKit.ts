@@ -1,13 +1,12 @@
 import { type MockInstance, vi } from 'vitest';
 import { SandboxState } from '../../../dev/gateway/state';
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
-import { overlay } from '../../kit/overlay';
 import { pageStack } from '../../kit/pageStack';
 import { AdvertisementModel } from '../../model/advertisementModel';
 import { readList } from '../../model/kit';
 import { PrivatestubAllCommentModel } from '../../model/privateAllcommentModel';
 import { PrivateUntieInfo } from '../../model/privateUntieInfo';
-import { connectFakeHost } from '../../test/fakeHost';
+import { forgetReveal, openStack } from '../../test/openScreen';
 
 /** How a mocked operation answers: a success value, a failure message, neither callback, or an unreadable answer. */
 export type Reply = { ok: unknown } | { fail: string } | 'silent' | 'unreadable';
@@ -96,32 +95,22 @@ const MODULE_PAGES = new Set([
 
 /**
  * An empty page stack with the pile screen on top, a fake host that records what the module
- * sends, and no toast or loading view.
+ * sends, and no toast or loading view (the one test kit's stack, with the pages the tests open).
  */
 export function freshStack(stubId = '88000001') {
-  const host = connectFakeHost();
-  pageStack.setRouteFactory((settings) =>
-    MODULE_PAGES.has(settings.name) ? { settings, render: () => null } : undefined,
-  );
-  while (pageStack.top) pageStack.closeContainer();
-  overlay.closeAllLoading();
-  overlay.hideToast();
-  void pageStack.push('myChargingPilePage', { stubId });
-  forgetReveal();
-  const hostPages = () =>
-    host.sent.flatMap((m) => (m.type === 'openHostPage' ? [{ id: m.id, name: m.name, args: m.args }] : []));
+  const stack = openStack('myChargingPilePage', () => null, {
+    args: { stubId },
+    modulePages: [...MODULE_PAGES].filter((name) => name !== 'myChargingPilePage'),
+  });
   /** The host closes its page of that name. */
   const closeHostPage = (name: string) => {
-    const page = hostPages().find((p) => p.name === name);
-    if (page) host.deliver({ type: 'pageResult', id: page.id, result: null });
+    const page = stack.hostPages().find((p) => p.name === name);
+    if (page) stack.host.deliver({ type: 'pageResult', id: page.id, result: null });
   };
-  return { host, hostPages, closeHostPage };
+  return { host: stack.host, hostPages: stack.hostPages, closeHostPage };
 }
 
-/** As if the last uncovering of a page were long past, so the next tap reaches the page. */
-export function forgetReveal(): void {
-  pageStack.revealedAt = Number.NEGATIVE_INFINITY;
-}
+export { forgetReveal };
 
 /** The top page's newest popup. */
 export function topPopup() {

@@ -2,9 +2,9 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
 import { pageLifeEvent } from '../../api/global/pageLifeEvent';
-import { outcome } from '../../api/outcome';
 import { sendVorlaneEvent } from '../../host/services';
 import { Controller } from '../../kit/controller';
+import { type FirstLoads, noFirstLoads } from '../../kit/firstLoads';
 import { openPage } from '../../kit/navigation';
 import { pageStack } from '../../kit/pageStack';
 import { readList } from '../../model/kit';
@@ -18,6 +18,7 @@ import { CarSelectView } from './CarSelectView';
 import { carryOverCarChoice, choiceOf, pileScreenCar, stubDataItemMachCar, withCarChoice } from './carChoice';
 import { ChargeStart } from './chargeStart';
 import { ChargeStop } from './chargeStop';
+import { loadCars, loadPiles } from './stubListLoads';
 
 export { START_DEBOUNCE_MS } from './chargeStart';
 export { ASYNC_STOP_WAIT_MS, NO_ORDER_TEXT, STOP_RELOAD_MS } from './chargeStop';
@@ -42,8 +43,14 @@ export class MyStubListController extends Controller {
   readonly start = new ChargeStart(this);
   readonly stop = new ChargeStop(this);
 
-  constructor(readonly net: BindStubNet = bindStubNet) {
+  private readonly firstLoads: FirstLoads;
+
+  constructor(
+    args: { firstLoads?: FirstLoads } = {},
+    readonly net: BindStubNet = bindStubNet,
+  ) {
     super();
+    this.firstLoads = args.firstLoads ?? noFirstLoads();
     makeObservable<MyStubListController, 'receivePiles' | 'receiveCars'>(this, {
       privateStubModel: observableRef,
       status: observable,
@@ -67,13 +74,13 @@ export class MyStubListController extends Controller {
   // ── loads ──
 
   async getStubList(): Promise<void> {
-    const answer = await outcome((ok, fail) => this.net.myStubList('', ok, fail));
+    const answer = await this.firstLoads.take('piles', () => loadPiles(this.net));
     if (this.closed) return;
     this.receivePiles(answer.kind === 'ok' ? answer.value : undefined, answer.kind === 'ok');
   }
 
   async getCarList(): Promise<void> {
-    const answer = await outcome((ok, fail) => this.net.getMyCarList(ok, fail));
+    const answer = await this.firstLoads.take('cars', () => loadCars(this.net));
     if (answer.kind === 'ok' && !this.closed) this.receiveCars(answer.value);
   }
 
@@ -126,10 +133,22 @@ export class MyStubListController extends Controller {
   /** Matches a car to every pile; runs once both lists are there, whichever answer came last. */
   initStubCarModelMap(): void {
     if (this.carList.length === 0 || this.stubList.length === 0) return;
-    this.stubList = this.stubList.map((pile) => {
+    let changed = false;
+    const piles = this.stubList.map((pile) => {
       const car = stubDataItemMachCar(pile, this.carList);
-      return car ? withCarChoice(pile, choiceOf(car)) : pile;
+      if (!car) return pile;
+      const choice = choiceOf(car);
+      if (
+        pile.currentCarId === choice.currentCarId &&
+        pile.currentCarBrandName === choice.currentCarBrandName &&
+        pile.currentCarBrandId === choice.currentCarBrandId
+      )
+        return pile;
+      changed = true;
+      return withCarChoice(pile, choice);
     });
+    // An answer that changes no car choice draws nothing again.
+    if (changed) this.stubList = piles;
   }
 
   private pageShowRefresh(): void {

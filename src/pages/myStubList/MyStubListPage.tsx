@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { FirstLoads } from '../../kit/firstLoads';
 import { useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BottomButton } from '../../weight/bottomButton';
@@ -11,8 +12,8 @@ import { StubItemView } from './StubItemView';
 import './myStubList.css';
 
 /** The pile list ("电桩管理"): income, one card per pile, and the entry to bind a further pile. */
-const MyStubListPage = observer(function MyStubListPage() {
-  const controller = useController(MyStubListController, () => new MyStubListController());
+const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstLoads?: FirstLoads }) {
+  const controller = useController(MyStubListController, () => new MyStubListController({ firstLoads }));
   const service = useTapGuard(() => controller.customerService())!;
   const { stubList, privateStubModel } = controller;
   return (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../kit/Navigator';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
+import { elementTiming } from '../../utils/elementTiming';
 import { useTapGuard } from '../../weight/tapGuard';
 import { getStatusImg, isCharging } from '../myChargingPile/stubState';
 import { WaterWaveWidget } from '../waterWave/waterWave';
@@ -14,7 +15,14 @@ export const StubItemView = observer(function StubItemView({ data }: { data: Pri
   const info = <StubInfoView data={data} />;
   return (
     <div className="stub-item" data-stub-id={data.stubId}>
-      <img className="stub-item-status" src={`images/${getStatusImg(data)}`} alt="" width={58} height={120} />
+      <img
+        className="stub-item-status"
+        src={`images/${getStatusImg(data)}`}
+        alt=""
+        width={58}
+        height={120}
+        {...elementTiming('pile-data')}
+      />
       <div className="stub-item-body">
         <button
           type="button"

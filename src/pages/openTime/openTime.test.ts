@@ -4,6 +4,7 @@ import { WeekdayTimeModel } from '../../model/weekdayTimeModel';
 import {
   addWholeDay,
   checkDayPeriods,
+  isOpenTimeReadable,
   isOpenTimeSet,
   openTimeLines,
   openTimeSummary,
@@ -102,6 +103,27 @@ describe('isOpenTimeSet and the summary', () => {
   ])('%j is set: %s', (text, set) => {
     expect(isOpenTimeSet(text)).toBe(set);
     expect(openTimeSummary(text)).toBe(set ? '指定时段' : '请设置开放时间');
+  });
+});
+
+describe('isOpenTimeReadable', () => {
+  it.each([
+    ['', true],
+    [undefined, true],
+    ['{}', true],
+    ['{"1":"0800-1200,1400-1800","3":"0000-2400"}', true],
+    // Stray commas and days without periods set nothing, so nothing is lost.
+    ['{"1":"0800-1200,,","2":"","3":null}', true],
+    ['{"8":"0800-0900"}', true],
+    ['not json', false],
+    ['[1,2]', false],
+    ['null', false],
+    ['{"x":"0800-1200"}', false],
+    ['{"1":800}', false],
+    ['{"1":"08:00-12:00,1300-1400"}', false],
+    ['{"1":"0800-1200","2":"0800"}', false],
+  ])('%j reads whole: %s', (text, readable) => {
+    expect(isOpenTimeReadable(text)).toBe(readable);
   });
 });
 

@@ -24,6 +24,18 @@ export const MAX_PERIODS_PER_DAY = 5;
 /** A period as the text holds it: four digits, "-", four digits. */
 const PERIOD = /^(\d{4})-(\d{4})$/;
 
+/** The JSON object of a text, or undefined for an empty text, bad JSON or another kind of value. */
+function readObject(text: string | null | undefined): Record<string, unknown> | undefined {
+  try {
+    const json: unknown = text ? JSON.parse(text) : undefined;
+    return typeof json === 'object' && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The integer value of a period's start (sorts by it); NaN for a malformed period. */
 const startOf = (period: string) => Number.parseInt(period.split('-')[0], 10);
 const byStart = (a: string, b: string) => startOf(a) - startOf(b);
@@ -41,14 +53,8 @@ export function withSortedPeriods(day: WeekdayTimeModel): WeekdayTimeModel {
  * open-time list keeps its list absent then (step 1), which is the caller's choice.
  */
 export function parseOpenTime(text: string | null | undefined): WeekdayTimeModel[] {
-  if (!text) return [];
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return [];
+  const json = readObject(text);
+  if (!json) return [];
   const days = new Map<number, string[]>();
   for (const [key, value] of Object.entries(json)) {
     if (!/^\d+$/.test(key) || typeof value !== 'string') continue;
@@ -86,6 +92,23 @@ export function writeOpenTime(days: readonly OpenDay[] | null | undefined): stri
         `${JSON.stringify(String(num))}:${JSON.stringify([...periods].sort(byStart).join(','))}`,
     );
   return `{${items.join(',')}}`;
+}
+
+/**
+ * Whether the parser keeps everything that the text sets: false when it is not a JSON object, or
+ * a key is not a day number, a value not text, or a period not of the form HHMM-HHMM. Empty
+ * periods (stray commas, a day without periods) set nothing and do not count; "" reads fine.
+ */
+export function isOpenTimeReadable(text: string | null | undefined): boolean {
+  if (!text) return true;
+  const json = readObject(text);
+  if (!json) return false;
+  return Object.entries(json).every(
+    ([key, value]) =>
+      /^\d+$/.test(key) &&
+      (value === null ||
+        (typeof value === 'string' && value.split(',').every((p) => p === '' || PERIOD.test(p)))),
+  );
 }
 
 /** Whether an open-time text sets any open period: "", "{}" and unreadable texts do not. */

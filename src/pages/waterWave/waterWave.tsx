@@ -30,12 +30,15 @@ export function WaterWaveWidget({ children, className, painter }: WaterWaveWidge
     const animator = new WaveAnimator(canvas.current, ctx, painter);
     const cleanups: (() => void)[] = [() => animator.dispose()];
 
-    const measure = () => animator.resize(el.clientWidth, el.clientHeight);
-    measure();
+    // The observer reports the first size after layout, so drawing a card never forces a layout
+    // in the task that brought its data.
     if (typeof ResizeObserver === 'function') {
-      const ro = new ResizeObserver(measure);
+      // Read inside the observer's callback, layout is already done: reading costs nothing.
+      const ro = new ResizeObserver(() => animator.resize(el.clientWidth, el.clientHeight));
       ro.observe(el);
       cleanups.push(() => ro.disconnect());
+    } else {
+      animator.resize(el.clientWidth, el.clientHeight);
     }
     if (typeof IntersectionObserver === 'function') {
       const io = new IntersectionObserver((entries) =>

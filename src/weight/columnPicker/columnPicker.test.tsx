@@ -108,13 +108,26 @@ describe('showColumnPicker', () => {
     ['the default row height', undefined, '28px'],
     ['a given row height', 40, '40px'],
   ])('draws 150 high with %s, the selection band and the caller styles', (_, itemHeight, height) => {
-    open({ itemHeight, cancelTextStyle: { color: '#F38000' }, confirmTextStyle: { fontSize: 18 } });
+    open({
+      itemHeight,
+      itemTextStyle: { color: '#000', fontSize: 18 },
+      cancelTextStyle: { color: '#F38000' },
+      confirmTextStyle: { fontSize: 18 },
+    });
     const view = sheet().querySelector<HTMLElement>('.adm-picker-view')!;
     expect(view).toHaveClass(selectionOverlayClass);
     expect(view.style.getPropertyValue('--height')).toBe('150px');
     expect(view.style.getPropertyValue('--item-height')).toBe(height);
     expect(within(sheet()).getByRole('button', { name: '取消' })).toHaveStyle({ color: '#F38000' });
     expect(within(sheet()).getByRole('button', { name: '确认' })).toHaveStyle({ fontSize: '18px' });
+    expect(view.style.getPropertyValue('--column-picker-item-color')).toBe('#000');
+    expect(view.style.getPropertyValue('--column-picker-item-size')).toBe('18px');
+  });
+
+  it('draws the wheels at a given height', () => {
+    open({ height: 200, itemHeight: 40 });
+    const view = sheet().querySelector<HTMLElement>('.adm-picker-view')!;
+    expect(view.style.getPropertyValue('--height')).toBe('200px');
   });
 });
 

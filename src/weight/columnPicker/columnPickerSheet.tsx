@@ -17,6 +17,8 @@ export function ColumnPickerSheet<V>({
   columns,
   initialIndexes = [],
   itemHeight = COLUMN_PICKER_ITEM_HEIGHT,
+  height = COLUMN_PICKER_HEIGHT,
+  itemTextStyle,
   cancelTextStyle,
   confirmTextStyle,
   confirmText = '确认',
@@ -70,8 +72,11 @@ export function ColumnPickerSheet<V>({
         mouseWheel
         style={
           {
-            '--height': `${COLUMN_PICKER_HEIGHT}px`,
+            '--height': `${height}px`,
             '--item-height': `${itemHeight}px`,
+            '--column-picker-item-color': itemTextStyle?.color,
+            '--column-picker-item-size':
+              itemTextStyle?.fontSize === undefined ? undefined : `${itemTextStyle.fontSize}px`,
           } as CSSProperties
         }
       />

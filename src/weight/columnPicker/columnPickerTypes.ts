@@ -12,10 +12,14 @@ export interface ColumnPickerOptions<V> {
   initialIndexes?: readonly number[];
   /** Row height in points; 28 unless given. */
   itemHeight?: number;
+  /** The wheels' height in points; 150 unless given. */
+  height?: number;
   /** The committing button's text: "确认" unless given. */
   confirmText?: string;
   /** A title between the two buttons. */
   title?: string;
+  /** Colour and size of the rows' texts (the labels stay plain texts, as screen readers read them). */
+  itemTextStyle?: { color?: string; fontSize?: number };
   /** Style of "取消" and of the committing button. */
   cancelTextStyle?: CSSProperties;
   confirmTextStyle?: CSSProperties;

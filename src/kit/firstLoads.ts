@@ -1,0 +1,76 @@
+/**
+ * A screen's first loads, started when its page is pushed from the opening (everything they need
+ * arrives with it), while the route's chunk is still on its way. The screen's controller takes
+ * each started load once, in its ready step, instead of sending the same request again.
+ */
+
+/** A screen's first loads by key, started in this order when its page is pushed. */
+export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
+
+/**
+ * Where a route's load table comes from: the table, or a chunk of its own that holds it, so the
+ * HTTP client loads beside the route's chunk instead of delaying the first frame.
+ */
+export type FirstLoadSource = FirstLoadTable | (() => Promise<FirstLoadTable>);
+
+export class FirstLoads {
+  private source: FirstLoadSource | undefined;
+  private started: Promise<Map<string, Promise<unknown>>> | undefined;
+
+  constructor(source: FirstLoadSource = {}) {
+    this.source = source;
+  }
+
+  /** Starts the loads (once), in the order given: their requests leave in that order. */
+  start(): void {
+    const source = this.source;
+    if (!source) return;
+    this.source = undefined;
+    const begin = (table: FirstLoadTable) =>
+      new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
+    this.started =
+      typeof source === 'function'
+        ? source().then(begin, () => new Map<string, Promise<unknown>>())
+        : Promise.resolve(begin(source));
+  }
+
+  /** The started load of that key, once; `start` for a key never started or already taken. */
+  async take<T>(key: string, start: () => Promise<T>): Promise<T> {
+    const started = this.started && (await this.started);
+    const load = started?.get(key);
+    if (!started || !load) return start();
+    started.delete(key);
+    return load as Promise<T>;
+  }
+
+  /** Settles when every started load has answered. */
+  async settled(): Promise<void> {
+    const started = this.started && (await this.started);
+    await Promise.allSettled(started?.values() ?? []);
+  }
+}
+
+const NONE = new FirstLoads();
+
+/** For screens opened without started loads (tests, a route without a load table). */
+export const noFirstLoads = (): FirstLoads => NONE;
+
+let markFirstScreen: ((loads: FirstLoads) => void) | undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  markFirstScreen = (loads) => void loads.settled().then(resolve);
+});
+
+/**
+ * The first opened screen's loads: the module preloads its other screens once these have
+ * answered (and their answers had a frame to paint), so preloading never competes with them.
+ */
+export function noteFirstScreen(loads: FirstLoads): void {
+  const mark = markFirstScreen;
+  markFirstScreen = undefined;
+  mark?.(loads);
+}
+
+/** Settles once the first opened screen's loads have all answered. */
+export function firstScreenSettled(): Promise<void> {
+  return firstScreen;
+}

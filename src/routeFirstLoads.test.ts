@@ -1,0 +1,91 @@
+import { isValidElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { bindStubNet } from './api/bindStubApi';
+import type { FirstLoads } from './kit/firstLoads';
+import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
+import { MyStubListController } from './pages/myStubList/MyStubListController';
+import { routeFactory } from './routes';
+
+const METHODS = [
+  'myStubList',
+  'getMyCarList',
+  'resignStatus',
+  'myPrivateStubAppointment',
+  'myPrivareStubOrderComment',
+  'getAdList',
+] as const;
+
+/** Records the order in which the pile operations are sent; each answers nothing. */
+function recordWire() {
+  const wire: string[] = [];
+  for (const method of METHODS) {
+    vi.spyOn(bindStubNet, method).mockImplementation((async (...args: unknown[]) => {
+      wire.push(`${method}(${args.slice(0, -2).join(',')})`);
+    }) as never);
+  }
+  return wire;
+}
+
+function pushed(name: string, args: Record<string, unknown>) {
+  const route = routeFactory({ name, arguments: args }, '1');
+  if (!route) throw new Error('no route');
+  route.onPush?.();
+  const element = route.render();
+  if (!isValidElement(element)) throw new Error('no element');
+  return (element.props as { firstLoads: FirstLoads }).firstLoads;
+}
+
+describe('first loads', () => {
+  it.each([
+    ['myStubList', {}, ['myStubList()', 'getMyCarList()']],
+    [
+      'myChargingPilePage',
+      { stubId: '88000001' },
+      [
+        'resignStatus(88000001)',
+        'myStubList(88000001)',
+        'myPrivateStubAppointment(88000001)',
+        'myPrivareStubOrderComment(88000001)',
+        'getAdList()',
+      ],
+    ],
+  ])(
+    '%s sends its loads when its page is pushed, in the order of its ready step',
+    async (name, args, order) => {
+      const wire = recordWire();
+      pushed(name, args);
+      await vi.waitFor(() => expect(wire).toHaveLength(order.length));
+      expect(wire).toEqual(order);
+    },
+  );
+
+  it('a name-only query or a built route that is not pushed sends nothing', async () => {
+    const wire = recordWire();
+    routeFactory({ name: 'myStubList' }, '1');
+    routeFactory({ name: 'myChargingPilePage', arguments: { stubId: '1' } }, '2');
+    // A pushed route's loads are sent once their chunk is in; by then these would have gone too.
+    pushed('myStubList', {});
+    await vi.waitFor(() => expect(wire).toHaveLength(2));
+    expect(wire).toEqual(['myStubList()', 'getMyCarList()']);
+  });
+
+  it.each([
+    ['the pile list', () => new MyStubListController({ firstLoads: pushed('myStubList', {}) })],
+    [
+      'the pile screen',
+      () =>
+        new MyChargingPilePageController({
+          stubId: '88000001',
+          firstLoads: pushed('myChargingPilePage', { stubId: '88000001' }),
+        }),
+    ],
+  ])('the ready step of %s takes the started loads instead of sending them again', async (_, create) => {
+    const wire = recordWire();
+    const controller = create();
+    await vi.waitFor(() => expect(wire.length).toBeGreaterThan(0));
+    const sent = [...wire];
+    controller.onReady();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(wire).toEqual(sent);
+  });
+});
