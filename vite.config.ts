@@ -1,10 +1,15 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicyMeta } from './build/contentSecurityPolicy';
+import { manifestOutside } from './build/manifestOutside';
 import { createSandbox } from './dev/gateway';
 
 const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
+const MODULE_DIR = resolve(import.meta.dirname, 'dist');
+/** Where the module build's manifest goes: beside its output, not in it (the bench reads it). */
+export const MODULE_MANIFEST = resolve(import.meta.dirname, 'dist-meta', 'manifest.json');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
@@ -62,8 +67,14 @@ function gatewayMiddleware(gateway: ReturnType<typeof createSandbox>) {
 export default defineConfig(({ mode }) => {
   const port = Number(process.env.PORT) || 5173;
   const devhost = mode === 'devhost';
+  const moduleBuild = devhost
+    ? []
+    : [
+        contentSecurityPolicyMeta(loadEnv(mode, import.meta.dirname, 'VITE_')),
+        manifestOutside(MODULE_DIR, MODULE_MANIFEST),
+      ];
   return {
-    plugins: [react(), sandbox()],
+    plugins: [react(), sandbox(), ...moduleBuild],
     base: devhost ? '/' : './',
     server: { port, strictPort: true, host: '127.0.0.1' },
     preview: { port, strictPort: true, host: '127.0.0.1' },
@@ -82,7 +93,7 @@ export default defineConfig(({ mode }) => {
           },
         }
       : {
-          outDir: 'dist',
+          outDir: MODULE_DIR,
           emptyOutDir: true,
           manifest: true,
           target: 'es2020',

@@ -21,7 +21,7 @@ const median = (xs) => {
 execSync('npm run build', { cwd: root, stdio: 'ignore' });
 
 // ---- sizes -----------------------------------------------------------------------------------
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+const manifest = JSON.parse(readFileSync(join(root, 'dist-meta/manifest.json'), 'utf8'));
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
 /** Files a chunk needs: itself, its static imports and their CSS. */
 function closure(key, seen = new Set()) {

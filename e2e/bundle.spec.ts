@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
@@ -20,4 +20,13 @@ test('the module build carries no dev host, no sandbox gateway and no SM2 signin
     expect(code, marker).not.toContain(marker);
   }
   expect(readdirSync(dist)).not.toContain('index.html');
+});
+
+test('the module build publishes no manifest of its chunks', () => {
+  expect(existsSync(join(dist, '.vite'))).toBe(false);
+  expect(readdirSync(dist, { recursive: true }).map(String)).not.toContainEqual(
+    expect.stringContaining('manifest'),
+  );
+  // The bench reads it beside the output instead.
+  expect(existsSync(join(dist, '..', 'dist-meta', 'manifest.json'))).toBe(true);
 });

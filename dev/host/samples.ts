@@ -1,4 +1,4 @@
-import settings from '../dev-settings.json';
+import settings from '../dev-settings.json' with { type: 'json' };
 import { picture } from '../gateway/pictures';
 
 /** Sample piles of the sandbox: a charging sharing pile, a mode pile, an offline pile with Bluetooth, an unshared pile. */
