@@ -248,6 +248,7 @@ if (existsSync(join(root, 'dist-devhost/showcase.html'))) {
   line('wave-fps', fps.toFixed(1), 'CPU 4x at 375 px, target 58');
   await page.close();
 }
+await (await import('./heap.mjs')).heapLine(base, line);
 await browser.close();
 stop();
 

@@ -111,7 +111,12 @@ export function DevHost({ host }: { host: HostController }) {
             </button>
           ))}
         </div>
-        <h2>日志（最新的在最上面）</h2>
+        <h2 className="dh-log-head">
+          日志（最新的在最上面）
+          <button type="button" onClick={() => host.clearLog()}>
+            清空日志
+          </button>
+        </h2>
         <ol className="dh-log" data-testid="host-log">
           {log.map((entry) => (
             <li key={entry.seq} data-kind={entry.kind} data-seq={entry.seq}>

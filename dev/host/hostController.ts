@@ -74,6 +74,12 @@ export class HostController {
     else this.post({ type: 'back' });
   }
 
+  /** Empties the log; the numbering goes on, so a number still names one entry. */
+  clearLog(): void {
+    this.log = [];
+    this.emit();
+  }
+
   /** A line of the dev host's own doings (the sandbox's fault switches). */
   note(text: string, data?: unknown): void {
     this.add('sandbox', text, data);
