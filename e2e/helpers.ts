@@ -34,17 +34,21 @@ export async function hostLog(page: Page): Promise<string[]> {
 
 const scoped = new WeakSet<Page>();
 
+/** Gives the page's context a sandbox scope of its own: faults it sets reach its requests only. */
+export async function scopeSandbox(page: Page): Promise<void> {
+  if (scoped.has(page)) return;
+  scoped.add(page);
+  const url = String(test.info().project.use.baseURL);
+  await page.context().addCookies([{ name: 'sandbox-scope', value: randomUUID(), url }]);
+}
+
 /**
  * Tells the sandbox gateway to misbehave on one path (no fault clears it), for this test's page
  * only: the page's context carries a scope cookie of its own, so tests running side by side
  * against the one sandbox never see each other's faults.
  */
 export async function setFault(page: Page, path: string, fault?: Record<string, unknown>): Promise<void> {
-  if (!scoped.has(page)) {
-    scoped.add(page);
-    const url = String(test.info().project.use.baseURL);
-    await page.context().addCookies([{ name: 'sandbox-scope', value: randomUUID(), url }]);
-  }
+  await scopeSandbox(page);
   const res = await page.request.post('/sandbox/app/__control', { data: { path, fault } });
   expect(res.ok(), await res.text()).toBe(true);
 }
