@@ -2,7 +2,7 @@
 // Chromium with the CPU slowed 4×, the water wave's frame rate, and the request overhead.
 // Usage: npm run bench  (builds first; not part of npm test)
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -43,11 +43,28 @@ const shellFiles = filesOf(closure(entryKey));
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
 line('shell-gzip-kib', kib(sum(shellFiles)), 'JS+CSS of start-up');
 let worst = 0;
+// A screen folder's chunks load together when its route opens: the screen, and its first loads.
+const byFolder = new Map();
+const pages = join(root, 'src/pages');
+/** The source of a dynamic chunk; a chunk merged under its own name is found by that name. */
+const sourceOf = (key) =>
+  manifest[key].src ??
+  readdirSync(pages)
+    .map((folder) => `src/pages/${folder}/${manifest[key].name}.ts`)
+    .find((file) => existsSync(join(root, file))) ??
+  key;
 for (const dyn of manifest[entryKey].dynamicImports ?? []) {
-  const files = new Set([...shellFiles, ...filesOf(closure(dyn))]);
+  const folder = sourceOf(dyn).replace(/\/[^/]*$/, '');
+  byFolder.set(folder, [...(byFolder.get(folder) ?? []), dyn]);
+}
+for (const dyn of manifest[entryKey].dynamicImports ?? []) {
+  const src = sourceOf(dyn);
+  if (!/Page[a-z]?\.tsx$|Setting\.tsx$/.test(src)) continue;
+  const together = byFolder.get(src.replace(/\/[^/]*$/, '')) ?? [dyn];
+  const files = new Set([...shellFiles, ...together.flatMap((k) => [...filesOf(closure(k))])]);
   const size = sum(files);
   worst = Math.max(worst, size);
-  line(`route-gzip-kib ${dyn.replace(/^src\/pages\//, '')}`, kib(size), 'shell + route chunk');
+  line(`route-gzip-kib ${src.replace(/^src\/pages\//, '')}`, kib(size), "shell + the route's chunks");
 }
 line('route-gzip-kib-max', kib(worst), 'budget 140');
 const all = new Set(Object.values(manifest).flatMap((m) => [m.file, ...(m.css ?? [])]));

@@ -49,12 +49,15 @@ describe('first loads', () => {
         'getAdList()',
       ],
     ],
-  ])('%s sends its loads when its page is pushed, in the order of its ready step', async (name, args, order) => {
-    const wire = recordWire();
-    pushed(name, args);
-    await vi.waitFor(() => expect(wire).toHaveLength(order.length));
-    expect(wire).toEqual(order);
-  });
+  ])(
+    '%s sends its loads when its page is pushed, in the order of its ready step',
+    async (name, args, order) => {
+      const wire = recordWire();
+      pushed(name, args);
+      await vi.waitFor(() => expect(wire).toHaveLength(order.length));
+      expect(wire).toEqual(order);
+    },
+  );
 
   it('a name-only query or a built route that is not pushed sends nothing', async () => {
     const wire = recordWire();
