@@ -1,6 +1,6 @@
 // The module's performance figures: bundle sizes per route, route opening time and start-up time in
 // Chromium with the CPU slowed 4×, the water wave's frame rate, and the request overhead.
-// Usage: npm run bench  (builds first; not part of npm test)
+// Usage: npm run bench  (builds first; not part of npm test); `npm run bench -- --sizes` for sizes only
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,7 +60,9 @@ for (const dyn of manifest[entryKey].dynamicImports ?? []) {
 for (const dyn of manifest[entryKey].dynamicImports ?? []) {
   const src = sourceOf(dyn);
   if (!/Page[a-z]?\.tsx$|Setting\.tsx$/.test(src)) continue;
-  const together = byFolder.get(src.replace(/\/[^/]*$/, '')) ?? [dyn];
+  // The route's chunk, and the first-loads chunk of its folder (none of another route).
+  const loads = (byFolder.get(src.replace(/\/[^/]*$/, '')) ?? []).filter((k) => !manifest[k].src);
+  const together = [dyn, ...loads];
   const files = new Set([...shellFiles, ...together.flatMap((k) => [...filesOf(closure(k))])]);
   const size = sum(files);
   worst = Math.max(worst, size);
@@ -69,6 +71,8 @@ for (const dyn of manifest[entryKey].dynamicImports ?? []) {
 line('route-gzip-kib-max', kib(worst), 'budget 140');
 const all = new Set(Object.values(manifest).flatMap((m) => [m.file, ...(m.css ?? [])]));
 line('total-gzip-kib', kib(sum(all)), 'every chunk');
+// `npm run bench -- --sizes` stops here.
+if (process.argv.includes('--sizes')) process.exit(0);
 
 // ---- browser figures ---------------------------------------------------------------------------
 const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
