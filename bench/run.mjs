@@ -193,6 +193,13 @@ const SCREENS = [
   }
 }
 
+// `npm run bench -- --paint` stops after the cold openings.
+if (process.argv.includes('--paint')) {
+  await browser.close();
+  stop();
+  process.exit(0);
+}
+
 const routes = [
   ['test', { data: 'x' }],
   ['myStubList', {}],
