@@ -1,8 +1,8 @@
 // The module's performance figures: bundle sizes per route, route opening time and start-up time in
 // Chromium with the CPU slowed 4×, the water wave's frame rate, and the request overhead.
-// Usage: npm run bench  (builds first; not part of npm test)
+// Usage: npm run bench  (builds first; not part of npm test); `npm run bench -- --sizes` for sizes only
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -43,15 +43,36 @@ const shellFiles = filesOf(closure(entryKey));
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
 line('shell-gzip-kib', kib(sum(shellFiles)), 'JS+CSS of start-up');
 let worst = 0;
+// A screen folder's chunks load together when its route opens: the screen, and its first loads.
+const byFolder = new Map();
+const pages = join(root, 'src/pages');
+/** The source of a dynamic chunk; a chunk merged under its own name is found by that name. */
+const sourceOf = (key) =>
+  manifest[key].src ??
+  readdirSync(pages)
+    .map((folder) => `src/pages/${folder}/${manifest[key].name}.ts`)
+    .find((file) => existsSync(join(root, file))) ??
+  key;
 for (const dyn of manifest[entryKey].dynamicImports ?? []) {
-  const files = new Set([...shellFiles, ...filesOf(closure(dyn))]);
+  const folder = sourceOf(dyn).replace(/\/[^/]*$/, '');
+  byFolder.set(folder, [...(byFolder.get(folder) ?? []), dyn]);
+}
+for (const dyn of manifest[entryKey].dynamicImports ?? []) {
+  const src = sourceOf(dyn);
+  if (!/Page[a-z]?\.tsx$|Setting\.tsx$/.test(src)) continue;
+  // The route's chunk, and the first-loads chunk of its folder (none of another route).
+  const loads = (byFolder.get(src.replace(/\/[^/]*$/, '')) ?? []).filter((k) => !manifest[k].src);
+  const together = [dyn, ...loads];
+  const files = new Set([...shellFiles, ...together.flatMap((k) => [...filesOf(closure(k))])]);
   const size = sum(files);
   worst = Math.max(worst, size);
-  line(`route-gzip-kib ${dyn.replace(/^src\/pages\//, '')}`, kib(size), 'shell + route chunk');
+  line(`route-gzip-kib ${src.replace(/^src\/pages\//, '')}`, kib(size), "shell + the route's chunks");
 }
 line('route-gzip-kib-max', kib(worst), 'budget 140');
 const all = new Set(Object.values(manifest).flatMap((m) => [m.file, ...(m.css ?? [])]));
 line('total-gzip-kib', kib(sum(all)), 'every chunk');
+// `npm run bench -- --sizes` stops here.
+if (process.argv.includes('--sizes')) process.exit(0);
 
 // ---- browser figures ---------------------------------------------------------------------------
 const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
@@ -170,6 +191,13 @@ const SCREENS = [
     line(`route-painted-ratio ${route}`, (mt / ft).toFixed(2), 'budget 1.15');
     line(`data-painted-ratio ${route}`, (md / fd).toFixed(2), 'budget 1.4');
   }
+}
+
+// `npm run bench -- --paint` stops after the cold openings.
+if (process.argv.includes('--paint')) {
+  await browser.close();
+  stop();
+  process.exit(0);
 }
 
 const routes = [

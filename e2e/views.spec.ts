@@ -130,6 +130,9 @@ test('the wave runs while shown and pauses while its page is covered', async ({ 
   const frames = () => page.evaluate(() => window.__waveFrames ?? 0);
   const snapshot = () => card.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
 
+  // The wave runs once its observers have seen it on screen and sized it.
+  const start = await frames();
+  await expect.poll(frames).toBeGreaterThan(start + 1);
   const f0 = await frames();
   const s0 = await snapshot();
   await page.clock.runFor(500);

@@ -10,6 +10,10 @@ const target = query.get('target') ?? 'module';
 const route = query.get('route') ?? 'myStubList';
 const args = JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>;
 
+// A native host has its signer at hand before the module loads: start the worker and its SM2
+// code now, so the first signature costs what a native one would.
+void sm2Sign('warm-up').catch(() => {});
+
 const frame = document.createElement('iframe');
 frame.src = target === 'floor' ? `/bench/floor.html?route=${encodeURIComponent(route)}` : '/module.html';
 document.body.append(frame);

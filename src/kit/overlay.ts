@@ -33,7 +33,9 @@ class OverlayStore {
     this.timer = setTimeout(() => this.hideToast(), TOAST_MS);
   }
 
+  /** Hides the toast; its timer goes too, so it cannot cut short a toast shown after this. */
   hideToast(): void {
+    if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
     this.toast = undefined;
   }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { BottomButton } from '../../weight/bottomButton';
 import { FormRow } from '../../weight/formRow';
+import { FormSwitch } from '../../weight/formSwitch';
 import { DegreeInput } from './DegreeInput';
-import { FormSwitch } from './FormSwitch';
 import type { IntelligentChargingController } from './IntelligentChargingController';
 import { stopTypeName, TIMED_STOP } from './planRules';
 

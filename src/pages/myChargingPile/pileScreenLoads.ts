@@ -3,6 +3,7 @@ import { outcome } from '../../api/outcome';
 import type { FirstLoadTable } from '../../kit/firstLoads';
 import type { AdvertisementModel } from '../../model/advertisementModel';
 import type { PrivatestubAllCommentModel } from '../../model/privateAllcommentModel';
+import { warmStatusPictures } from './stubState';
 
 /** The pile screen's loads, as the screen sends them first and again on a refresh. */
 export const pileLoads = (stubId: string, net: BindStubNet = bindStubNet) => ({
@@ -15,4 +16,7 @@ export const pileLoads = (stubId: string, net: BindStubNet = bindStubNet) => ({
 });
 
 /** Sent with the opening, in the order the screen has always sent them. */
-export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => pileLoads(stubId);
+export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => {
+  warmStatusPictures();
+  return pileLoads(stubId);
+};

@@ -47,6 +47,20 @@ const statusOf = (pile: StubStateFields) => {
   return (code !== undefined && Object.hasOwn(STATUS, code) ? STATUS[code] : undefined) ?? FREE;
 };
 
+/** Every status picture's file name, under "images/". */
+export const STATUS_PICTURES: readonly string[] = [
+  ...new Set([...Object.values(STATUS), FREE].map((s) => s[1])),
+];
+
+/**
+ * Asks for the status pictures while the piles are still being loaded, so a card can paint as
+ * soon as its answer is in instead of fetching its picture then.
+ */
+export function warmStatusPictures(): void {
+  if (typeof Image !== 'function') return;
+  for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
+}
+
 /** The status kind of the pile's code (exact, case-sensitive). */
 export function stubStatusKind(pile: StubStateFields): StubStatusKind {
   return statusOf(pile)[0];

@@ -1,6 +1,7 @@
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
 import { outcome } from '../../api/outcome';
 import type { FirstLoadTable } from '../../kit/firstLoads';
+import { warmStatusPictures } from '../myChargingPile/stubState';
 
 /** The pile list's two loads, as the screen sends them first and again on a refresh. */
 export const loadPiles = (net: BindStubNet = bindStubNet) =>
@@ -10,4 +11,7 @@ export const loadCars = (net: BindStubNet = bindStubNet) =>
   outcome<unknown>((ok, fail) => net.getMyCarList(ok, fail));
 
 /** Sent with the opening, in the order the screen has always sent them: the piles, then the cars. */
-export const stubListFirstLoads = (): FirstLoadTable => ({ piles: loadPiles, cars: loadCars });
+export const stubListFirstLoads = (): FirstLoadTable => {
+  warmStatusPictures();
+  return { piles: loadPiles, cars: loadCars };
+};

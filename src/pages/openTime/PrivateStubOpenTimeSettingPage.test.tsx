@@ -24,7 +24,8 @@ const cardText = (card: HTMLElement) =>
     ),
   ].map((el) => el.textContent);
 const back = () => userEvent.click(screen.getByRole('button', { name: '返回' }));
-const editorOpen = () => screen.findByText('添加时段');
+// The editor's weekday buttons: its title bar shows before the editor itself.
+const editorOpen = () => screen.findByRole('button', { name: '星期一' });
 const onTop = () => pageStack.top?.name;
 
 afterEach(() => resetScreens());

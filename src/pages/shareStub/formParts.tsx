@@ -1,5 +1,5 @@
-import { Switch } from 'antd-mobile';
 import { CustomInput } from '../../weight/customInput';
+import { FormSwitch as SharedSwitch } from '../../weight/formSwitch';
 
 /** A row's label with the small grey explanation under it. */
 export function RowTitle({ title, note }: { title: string; note: string }) {
@@ -21,7 +21,7 @@ export function FormSwitch({
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
-  return <Switch aria-label={name} checked={checked} onChange={onChange} />;
+  return <SharedSwitch label={name} checked={checked} onChange={onChange} />;
 }
 
 /** A label over a left-aligned input that takes the row's whole width. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { logger } from '../../utils/logger';
+import { logger } from '../utils/logger';
+import './formSwitch.css';
 
 export interface FormSwitchProps {
   label: string;
