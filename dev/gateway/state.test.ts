@@ -34,6 +34,18 @@ const POST_PATHS = new Set([
   'apiV2/privateStub/check/bind',
 ]);
 
+/** An intelligent-charging plan as the module saves it: 25 kWh from 22:30 for car 201. */
+const PLAN = {
+  stopType: '1',
+  startTime: '22:30',
+  endTime: '',
+  degree: '25',
+  securityCharge: '0',
+  id: '',
+  carId: '201',
+  carName: '澄川',
+};
+
 let state: SandboxState;
 let ops: Record<string, Operation>;
 beforeEach(() => {
@@ -274,17 +286,7 @@ describe('members', () => {
 
 describe('piles', () => {
   it('unbinds a pile with nothing blocking it: it is gone from the list and, bound again, starts clean', () => {
-    data('api/privateStub/addPrivateStubSteward', {
-      stubId: '88000004',
-      stopType: '1',
-      startTime: '22:30',
-      endTime: '',
-      degree: '25',
-      securityCharge: '0',
-      id: '',
-      carId: '201',
-      carName: '澄川',
-    });
+    data('api/privateStub/addPrivateStubSteward', { ...PLAN, stubId: '88000004' });
     data('apiV2/privateStub/unbind', { stubId: '88000004' });
     expect(pile('88000004')).toBeUndefined();
     const ids = data<PileListJson>('api/privateStub/myPrivateStubList').privateStubDataBoList.map(
@@ -458,17 +460,7 @@ describe('charging', () => {
 describe('plans, cards, comments and applications', () => {
   it('saves an intelligent-charging plan, reads it back and closes it', () => {
     expect(call('api/privateStub/getPrivateStubSteward', { stubId: '88000001' })).toEqual({ code: '200' });
-    const saved = data('api/privateStub/addPrivateStubSteward', {
-      stubId: '88000001',
-      stopType: '1',
-      startTime: '22:30',
-      endTime: '',
-      degree: '25',
-      securityCharge: '0',
-      id: '',
-      carId: '201',
-      carName: '澄川',
-    });
+    const saved = data('api/privateStub/addPrivateStubSteward', { ...PLAN, stubId: '88000001' });
     expect(saved).toEqual({ szMsg: '智慧充电设置成功' });
     const plan = data<StewardJson>('api/privateStub/getPrivateStubSteward', { stubId: '88000001' });
     expect(plan).toMatchObject({
