@@ -41,7 +41,8 @@ export interface SandboxOptions {
  * ones) and points the test gateway base address at it with `debug` on.
  */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = options.state ?? new SandboxState();
+  // A fixed clock: what the sample data holds for "today" does not move with the hour of the run.
+  const state = options.state ?? new SandboxState(() => new Date(2025, 5, 18, 10, 30));
   const gateway = new SandboxGateway({
     publicKey: settings.sm2.publicKey,
     users: [settings.user],

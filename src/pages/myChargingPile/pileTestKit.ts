@@ -32,6 +32,9 @@ const USED: Method[] = [
   'replyOrderComment',
 ];
 
+/** The day the pile screen's tests live in. */
+export const SAMPLE_DAY = new Date(2025, 5, 18, 10, 30);
+
 /** The answers of the sandbox's sample data, as the clients hand them on. */
 function sandboxReply(state: SandboxState, method: Method, args: unknown[]): Reply {
   const id = String(args[0] ?? '');
@@ -66,7 +69,8 @@ export type NetMocks = Record<Method, MockInstance>;
  * says otherwise for a method (given the operation's arguments before its callbacks).
  */
 export function mockNet(answers: Partial<Record<Method, (...args: unknown[]) => Reply>> = {}): NetMocks {
-  const state = new SandboxState();
+  // A fixed day: the sample's appointments of "today" are those of this day, at any hour of the run.
+  const state = new SandboxState(() => SAMPLE_DAY);
   const mocks = {} as NetMocks;
   for (const method of USED) {
     mocks[method] = vi.spyOn(bindStubNet, method).mockImplementation((async (...all: unknown[]) => {
