@@ -57,8 +57,27 @@ async function coveredByCardButton(frame: FrameLocator): Promise<string[]> {
   });
 }
 
+/** Scrolls to the end once the content stands: its pictures are in and its height held for a few frames. */
 const scrollToEnd = (frame: FrameLocator) =>
-  frame.locator('.pile-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  frame.locator('.pile-scroll').evaluate(
+    (e) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          const ready = [...e.querySelectorAll('img')].every((i) => i.complete);
+          still = ready && e.scrollHeight === last ? still + 1 : 0;
+          last = e.scrollHeight;
+          if (still < 5) {
+            requestAnimationFrame(look);
+            return;
+          }
+          e.scrollTo(0, e.scrollHeight);
+          resolve();
+        };
+        look();
+      }),
+  );
 
 const SIZES = [
   { width: 375, height: 667 },
