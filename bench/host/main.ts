@@ -10,9 +10,14 @@ const target = query.get('target') ?? 'module';
 const route = query.get('route') ?? 'myStubList';
 const args = JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>;
 
-// A native host has its signer at hand before the module loads: start the worker and its SM2
-// code now, so the first signature costs what a native one would.
-void sm2Sign('warm-up').catch(() => {});
+/**
+ * Signs as the native host does: outside the page. The bench hands in its own signer (native
+ * code is not slowed with the page's CPU); without one, the dev host's worker signs, started
+ * now so that its first signature does not wait for its code to load.
+ */
+const nativeSign = (window as unknown as { benchSign?: (text: string) => Promise<string> }).benchSign;
+const sign = nativeSign ?? sm2Sign;
+if (!nativeSign) void sm2Sign('warm-up').catch(() => {});
 
 const frame = document.createElement('iframe');
 frame.src = target === 'floor' ? `/bench/floor.html?route=${encodeURIComponent(route)}` : '/module.html';
@@ -25,6 +30,8 @@ const post = (message: Record<string, unknown>) =>
 /** What the bench reads and drives. */
 const bench = {
   ready: false,
+  /** Each signature: when it was asked for and when it was answered (ms since this page's time origin). */
+  signs: [] as [number, number][],
   /** When the last open message was posted (ms since this page's time origin). */
   lastOpenPostedAt: 0,
   open(name: string, routeArgs: Record<string, unknown>) {
@@ -51,8 +58,12 @@ window.addEventListener('message', (event) => {
     bench.open(route, args);
   } else if (m.type === 'invoke' && m.method === 'sm2Convert') {
     const text = (m.args as { params?: unknown } | undefined)?.params;
-    sm2Sign(String(text)).then(
-      (value) => post({ type: 'invokeResult', id: m.id, ok: true, value }),
+    const asked = performance.now();
+    sign(String(text)).then(
+      (value) => {
+        bench.signs.push([asked, performance.now()]);
+        post({ type: 'invokeResult', id: m.id, ok: true, value });
+      },
       (error) => post({ type: 'invokeResult', id: m.id, ok: false, error: String(error) }),
     );
   } else if (m.type === 'invoke') {
