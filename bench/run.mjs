@@ -98,16 +98,8 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium',
 });
 
-const { sm2 } = await import('sm-crypto');
-const { default: devSettings } = await import('../dev/dev-settings.json', { with: { type: 'json' } });
-
 async function throttledPage(width = 1000) {
   const page = await browser.newPage({ viewport: { width, height: 820 } });
-  // The minimal host signs through this, as a native host signs in native code, outside the
-  // page and its slowed CPU.
-  await page.exposeFunction('benchSign', (text) =>
-    sm2.doSignature(text, devSettings.sm2.privateKey, { hash: true }),
-  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;

@@ -10,14 +10,9 @@ const target = query.get('target') ?? 'module';
 const route = query.get('route') ?? 'myStubList';
 const args = JSON.parse(query.get('args') ?? '{}') as Record<string, unknown>;
 
-/**
- * Signs as the native host does: outside the page. The bench hands in its own signer (native
- * code is not slowed with the page's CPU); without one, the dev host's worker signs, started
- * now so that its first signature does not wait for its code to load.
- */
-const nativeSign = (window as unknown as { benchSign?: (text: string) => Promise<string> }).benchSign;
-const sign = nativeSign ?? sm2Sign;
-if (!nativeSign) void sm2Sign('warm-up').catch(() => {});
+// A native host has its signer at hand before the module loads: start the worker and its SM2
+// code now, so the first signature does not wait for that code to load.
+void sm2Sign('warm-up').catch(() => {});
 
 const frame = document.createElement('iframe');
 frame.src = target === 'floor' ? `/bench/floor.html?route=${encodeURIComponent(route)}` : '/module.html';
@@ -59,7 +54,7 @@ window.addEventListener('message', (event) => {
   } else if (m.type === 'invoke' && m.method === 'sm2Convert') {
     const text = (m.args as { params?: unknown } | undefined)?.params;
     const asked = performance.now();
-    sign(String(text)).then(
+    sm2Sign(String(text)).then(
       (value) => {
         bench.signs.push([asked, performance.now()]);
         post({ type: 'invokeResult', id: m.id, ok: true, value });
