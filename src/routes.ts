@@ -235,10 +235,11 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
           : null,
       }),
     onPush: () => {
-      // The chunk and the data are asked for at once, before anything is drawn.
-      void def.screen.preload().catch(() => {});
+      // The data and the chunk are asked for at once, before anything is drawn; the loads first,
+      // so their requests need not wait for the screen's code to run.
       firstLoads.start();
       noteFirstScreen(firstLoads);
+      void def.screen.preload().catch(() => {});
     },
   };
 }
