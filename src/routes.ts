@@ -8,6 +8,7 @@ import { readRollAddArgs } from './pages/members/rollAddArgs';
 import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteChrome } from './pages/routeChrome/RouteChrome';
+import { ROUTE_TITLES } from './pages/routeChrome/routeTitles';
 import { RouteErrorPage } from './pages/routeError/RouteErrorPage';
 import { isArgMap, optional, RouteArgError, required, withDefault } from './routeArgs';
 import { logger } from './utils/logger';
@@ -161,25 +162,6 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   ),
 };
 
-/** The titles of the screens whose title bar is plain: drawn while their chunk loads. */
-const ROUTE_TITLES: Readonly<Record<string, string>> = {
-  myStubList: '电桩管理',
-  myChargingPilePage: '我的充电桩',
-  chargingCardListPage: '我的充电卡',
-  bindingStubChoicePage: '绑定电桩',
-  untiePrivateStub: '私桩解绑',
-  IntelligentChargingPage: '智慧充电',
-  applyPile: '申请建桩',
-  incomeDetail: '收益明细',
-  shareStubPage: '共享设置',
-  discountSet: '折扣设置',
-  ElectricityPricesList: '电价设置',
-  addPrice: '电价设置',
-  pendingPriceInfo: '电价设置',
-  addTimePeriodList: '设置开放时间',
-  addTimePeriod: '添加时段',
-};
-
 function errorRoute(settings: RouteSettings, reason: string): PageRoute {
   return { settings, render: () => createElement(RouteErrorPage, { routeName: settings.name, reason }) };
 }
@@ -231,7 +213,7 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
         props,
         firstLoads,
         fallback: Object.hasOwn(ROUTE_TITLES, settings.name)
-          ? createElement(RouteChrome, { title: ROUTE_TITLES[settings.name] })
+          ? createElement(RouteChrome, { title: ROUTE_TITLES[settings.name as keyof typeof ROUTE_TITLES] })
           : null,
       }),
     onPush: () => {

@@ -1,4 +1,5 @@
 import type { ArgMap } from '../host/protocol';
+import { isJsonMap } from '../utils/jsonMap';
 import { pageStack } from './pageStack';
 
 /**
@@ -9,15 +10,12 @@ export function openPage(name: string, args: ArgMap = {}, options: { newContaine
   return pageStack.push(name, args, options);
 }
 
-const isPlainMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * The value under "data" of a page's result map, or undefined. A page that closed without a
  * result, or whose container was closed (every page then completes with `{}`), gives undefined.
  */
 export function resultData(result: unknown): unknown {
-  return isPlainMap(result) && Object.hasOwn(result, 'data') ? result.data : undefined;
+  return isJsonMap(result) && Object.hasOwn(result, 'data') ? result.data : undefined;
 }
 
 /** The text under "data" of a page's result, or undefined for anything else. */
@@ -29,5 +27,5 @@ export function resultText(result: unknown): string | undefined {
 /** The map under "data" of a page's result, or undefined for anything else. */
 export function resultMap(result: unknown): Record<string, unknown> | undefined {
   const data = resultData(result);
-  return isPlainMap(data) ? data : undefined;
+  return isJsonMap(data) ? data : undefined;
 }

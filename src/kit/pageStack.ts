@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { type HostBridge, hostBridge } from '../host/bridge';
 import type { ArgMap } from '../host/protocol';
+import { isJsonMap } from '../utils/jsonMap';
 import { logger } from '../utils/logger';
 import { type ControllerRegistry, controllers } from './controller';
 import { closeAllLoading } from './overlay';
@@ -27,8 +28,6 @@ const now = () => (typeof performance === 'undefined' ? Date.now() : performance
  * this soon after a popup is shown belong to the double tap that opened it.
  */
 export const REVEAL_GUARD_MS = 350;
-
-const isArgMap = (v: unknown): v is ArgMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The module's page stack: containers holding pages holding popups. Covered pages stay mounted.
@@ -90,7 +89,7 @@ export class PageStack {
       return;
     }
     const container: ContainerEntry = { id: this.nextId++, pages: [], hostRequestId: id };
-    this.addPage(container, name, isArgMap(args) ? args : {}, 'module', route, () => {});
+    this.addPage(container, name, isJsonMap(args) ? args : {}, 'module', route, () => {});
     this.bridge.post({ type: 'openResult', id, opened: true });
   }
 

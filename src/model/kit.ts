@@ -1,3 +1,5 @@
+import { isJsonMap } from '../utils/jsonMap';
+
 /**
  * The declarative model kit: every JSON model is one field table (key → kind) plus, where it
  * differs, its read order and the keys its writer leaves out. One generic reader and one generic
@@ -111,10 +113,6 @@ export interface JsonWritable {
 /** A model class as a list of it needs it. */
 export interface JsonReadable<M> {
   fromJson(json: unknown): M;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -257,7 +255,7 @@ export function model<const S extends Table, const D extends keyof S & string = 
  * other keys are ignored.
  */
 export function readModel<M>(cls: { readonly schema: Schema; new (...init: never): M }, json: unknown): M {
-  if (!isObject(json)) throw new ModelTypeError('', 'JSON 对象', describe(json));
+  if (!isJsonMap(json)) throw new ModelTypeError('', 'JSON 对象', describe(json));
   const { table, readKeys } = cls.schema;
   const values: Record<string, unknown> = {};
   for (const key of readKeys) {

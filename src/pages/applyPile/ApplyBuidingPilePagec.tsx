@@ -9,6 +9,7 @@ import { PileTypeItem } from './PileTypeItem';
 import { XApplyInputeItem } from './XApplyInputeItem';
 import { XApplyTips } from './XApplyTips';
 import './applyPile.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** Closes the keyboard: the focused input, if any, loses the focus. */
 function dismissKeyboard(): void {
@@ -34,7 +35,7 @@ const ApplyBuidingPilePagec = observer(function ApplyBuidingPilePagec(props: App
   };
   return (
     <div className="apply-page">
-      {appBar('申请建桩', closeCurrentPage, {
+      {appBar(ROUTE_TITLES.applyPile, closeCurrentPage, {
         rightWidget: (
           <AppBarIconButton
             icon="images/ic_apply_explain.png"

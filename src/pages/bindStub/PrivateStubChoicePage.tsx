@@ -12,6 +12,7 @@ import { SourceCard } from './SourceCard';
 import { StubIdCard } from './StubIdCard';
 import { VerifyBarView } from './VerifyBarView';
 import './bindStub.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 export interface PrivateStubChoiceProps {
   /** The backend client; tests hand in a fake. */
@@ -29,7 +30,7 @@ const PrivateStubChoicePage = observer(function PrivateStubChoicePage({ net }: P
   };
   return (
     <div className="bind-stub-page">
-      {appBar('绑定电桩', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.bindingStubChoicePage, closeCurrentPage)}
       {/* biome-ignore lint/a11y: the background is no control; its tap only takes the focus from the fields. */}
       <div className="bind-stub-scroll" onClick={onBackground}>
         <CityCard controller={controller} />

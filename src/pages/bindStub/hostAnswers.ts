@@ -1,13 +1,10 @@
+import { isJsonMap } from '../../utils/jsonMap';
+
 /**
  * What the host tells the binding screen, checked once here: its events ("updateLocationInfo",
  * "realCertification") and the results of the city and scan pages. Anything of another shape
  * reads as nothing, so it changes nothing on the screen.
  */
-
-type JsonMap = Record<string, unknown>;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number written as text, as the host writes "isLocation". */
 const NUMBER_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -28,7 +25,7 @@ export type LocationUpdate =
 
 /** The params of "updateLocationInfo": "isLocation" a number as text ("0" when absent), "cityName", "cityId". */
 export function readLocation(params: unknown): LocationUpdate {
-  const p = isMap(params) ? params : {};
+  const p = isJsonMap(params) ? params : {};
   const raw = p.isLocation ?? '0';
   const located =
     typeof raw === 'number'
@@ -46,13 +43,13 @@ export function readLocation(params: unknown): LocationUpdate {
 
 /** The params of "realCertification": "auth", a boolean. */
 export function readAuth(params: unknown): boolean | undefined {
-  const auth = isMap(params) ? params.auth : undefined;
+  const auth = isJsonMap(params) ? params.auth : undefined;
   return typeof auth === 'boolean' ? auth : undefined;
 }
 
 /** The city page's result {"cityId", "cityName"}; a page closed without a city gives nothing. */
 export function readCity(result: unknown): { cityId: string; cityName: string } | undefined {
-  if (!isMap(result)) return undefined;
+  if (!isJsonMap(result)) return undefined;
   const cityId = idText(result.cityId);
   const cityName = nameText(result.cityName);
   return cityId === undefined || cityName === undefined ? undefined : { cityId, cityName };
@@ -60,5 +57,5 @@ export function readCity(result: unknown): { cityId: string; cityName: string } 
 
 /** The scan page's result {"stubId"}; a scan closed without a code gives nothing. */
 export function readScannedCode(result: unknown): string | undefined {
-  return isMap(result) ? idText(result.stubId) : undefined;
+  return isJsonMap(result) ? idText(result.stubId) : undefined;
 }

@@ -9,6 +9,7 @@ import { ChargingCardHeaderView } from './ChargingCardHeaderView';
 import { ChargingCardTips } from './ChargingCardTips';
 import { ChargingCardView } from './ChargingCardView';
 import './chargingCard.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** The charging cards bound to one pile. */
 const ChargingCardListPage = observer(function ChargingCardListPage(props: ChargingCardListProps) {
@@ -18,7 +19,7 @@ const ChargingCardListPage = observer(function ChargingCardListPage(props: Charg
   const unbind = (card: ChargingCardModel) => void controller.unbindChargingCardAlert(card);
   return (
     <div className="card-page">
-      {appBar('我的充电卡', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.chargingCardListPage, closeCurrentPage)}
       <div className="card-scroll">
         <ChargingCardTips onCustomerService={() => void controller.openCustomerService()} />
         <LoadStateView

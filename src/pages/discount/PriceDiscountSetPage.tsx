@@ -6,6 +6,7 @@ import { closeCurrentPage } from '../../weight/pageActions';
 import { PriceDiscountSetController, type PriceDiscountSetProps } from './PriceDiscountSetController';
 import { SlicePriceInfo } from './SlicePriceInfo';
 import './discountSet.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 // The wheel and its animation library load apart from the page, which draws its rows meanwhile.
 const discountWheel = lazyScreen(() => import('./DiscountWheel'));
@@ -26,7 +27,7 @@ const PriceDiscountSetPage = observer(function PriceDiscountSetPage(props: Price
   const checking = controller.isBusy('check');
   return (
     <div className="discount-set">
-      {appBar('折扣设置', closeCurrentPage, {
+      {appBar(ROUTE_TITLES.discountSet, closeCurrentPage, {
         rightWidget: (
           <button
             type="button"

@@ -6,6 +6,7 @@ import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
 import { ElectricityPricesController } from './ElectricityPricesController';
 import './electricityPrices.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 import { UNREADABLE_PLAN_TEXT } from './PriceNotice';
 import { PriceSliceList } from './PriceSliceList';
 
@@ -21,7 +22,10 @@ const ElectricityPricesList = observer(function ElectricityPricesList({ data }: 
   const onDelete = useTapGuard((index: number) => controller.deletePrice(index));
   return (
     <div className="price-page">
-      {appBar('电价设置', closeCurrentPage, { rightText: '保存', rightCallback: () => controller.save() })}
+      {appBar(ROUTE_TITLES.ElectricityPricesList, closeCurrentPage, {
+        rightText: '保存',
+        rightCallback: () => controller.save(),
+      })}
       <div className="price-scroll">
         <PriceSliceList
           controller={controller}

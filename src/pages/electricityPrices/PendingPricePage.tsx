@@ -4,6 +4,7 @@ import { appBar } from '../../weight/appBar';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { ElectricityPricesController } from './ElectricityPricesController';
 import './electricityPrices.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 import { UNREADABLE_PENDING_TEXT } from './PriceNotice';
 import { PriceSliceList } from './PriceSliceList';
 
@@ -25,7 +26,7 @@ const PendingPricePage = observer(function PendingPricePage({
   );
   return (
     <div className="price-page">
-      {appBar('电价设置', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.pendingPriceInfo, closeCurrentPage)}
       <div className="price-scroll">
         <PriceSliceList controller={controller} unreadableText={UNREADABLE_PENDING_TEXT} />
         <div className="price-effect-time">计价生效时间{effectTime}</div>

@@ -11,6 +11,7 @@ import { FeeRow, PriceUnit } from './FeeRow';
 import { PRICE_EDITOR_NOTICE, PriceNotice } from './PriceNotice';
 import { PrivateStubPriceSettingDetailController } from './PrivateStubPriceSettingDetailController';
 import './priceSettingDetail.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 import { DAY_START } from './pricePlan';
 
 export interface PrivateStubPriceSettingDetailProps {
@@ -32,7 +33,7 @@ const PrivateStubPriceSettingDetail = observer(function PrivateStubPriceSettingD
   const startSet = !!controller.startTime && !controller.isFirst;
   return (
     <div className="price-detail">
-      {appBar('电价设置', closeCurrentPage, {
+      {appBar(ROUTE_TITLES.addPrice, closeCurrentPage, {
         rightText: '保存',
         rightCallback: () => controller.onSaveClick(),
       })}

@@ -10,6 +10,7 @@ import { money } from './incomeRules';
 import { MoneyItem } from './MoneyItem';
 import { StickyHeaderList } from './StickyHeaderList';
 import './incomeDetail.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** "收益明细": the balance, three totals and the last three months' entries by period. */
 const IncomeDetailPage = observer(function IncomeDetailPage() {
@@ -18,7 +19,7 @@ const IncomeDetailPage = observer(function IncomeDetailPage() {
   const { incomeModel } = controller;
   return (
     <div className="income-page">
-      {appBar('收益明细', closeCurrentPage, {
+      {appBar(ROUTE_TITLES.incomeDetail, closeCurrentPage, {
         rightWidget: (
           <AppBarIconButton
             icon="images/appointment_list_screen.png"

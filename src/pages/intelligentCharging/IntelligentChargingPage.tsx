@@ -12,6 +12,7 @@ import {
 } from './IntelligentChargingController';
 import { PlanFormView } from './PlanFormView';
 import './intelligentCharging.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** Intelligent charging of one pile: the plan's form, with its switch, pickers, car and save. */
 const IntelligentChargingPage = observer(function IntelligentChargingPage(props: IntelligentChargingProps) {
@@ -22,7 +23,7 @@ const IntelligentChargingPage = observer(function IntelligentChargingPage(props:
   useEffect(() => whenIdle(preloadColumnPicker), []);
   return (
     <div className="ic-page">
-      {appBar('智慧充电', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.IntelligentChargingPage, closeCurrentPage)}
       <div className="ic-scroll">
         <PlanBody controller={controller} />
       </div>

@@ -2,6 +2,7 @@ import type { ArgMap } from '../../host/protocol';
 import { CarModel } from '../../model/carModel';
 import { readList } from '../../model/kit';
 import { MyCarModel } from '../../model/myCarModel';
+import { isJsonMap } from '../../utils/jsonMap';
 
 /** The car of the form: its id as text and its name; both empty when no car is chosen. */
 export interface ChosenCar {
@@ -10,9 +11,6 @@ export interface ChosenCar {
 }
 
 export const NO_CAR: ChosenCar = { carId: '', carName: '' };
-
-const isPlainMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An id as the backend compares it: a text as it is, a number in decimal, anything else none. */
 function idText(value: unknown): string {
@@ -42,7 +40,7 @@ export type CarChoiceResult =
  * with a plan, so it counts as malformed.
  */
 export function readChosenCar(result: unknown): CarChoiceResult {
-  if (!isPlainMap(result) || !Object.hasOwn(result, 'Car_Choose')) return { kind: 'none' };
+  if (!isJsonMap(result) || !Object.hasOwn(result, 'Car_Choose')) return { kind: 'none' };
   const text = result.Car_Choose;
   if (typeof text !== 'string') return { kind: 'malformed', reason: '"Car_Choose" 应为文本' };
   let json: unknown;

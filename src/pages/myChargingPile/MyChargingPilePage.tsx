@@ -15,6 +15,7 @@ import { MyChargingPilePageController } from './MyChargingPilePageController';
 import { preloadOutputLevelSheet } from './pilePopups';
 import { isModePile } from './stubState';
 import './myChargingPile.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 // Today's appointments and the comments appear with the pile's answer: their views load meanwhile.
 const appointAndComments = lazyScreen(() =>
@@ -53,7 +54,7 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
   const pile = c.pile;
   return (
     <div className="pile-page">
-      {appBar('我的充电桩', closeCurrentPage, { rightWidget: <MoreButton c={c} /> })}
+      {appBar(ROUTE_TITLES.myChargingPilePage, closeCurrentPage, { rightWidget: <MoreButton c={c} /> })}
       {c.status === 'failed' ? <LoadFailedView onRetry={() => c.retry()} /> : null}
       <div className="pile-scroll">
         {pile ? <EarningView c={c} /> : null}

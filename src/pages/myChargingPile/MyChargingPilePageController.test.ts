@@ -192,8 +192,10 @@ describe('unbinding', () => {
     );
     expect(overlay.toast?.text).toBe('解绑成功');
     expect(pageStack.top?.name).toBe('myStubList');
-    await new Promise((r) => setTimeout(r, 120));
-    expect(pageStack.containers.flatMap((k) => k.pages.map((p) => p.name))).toEqual(['myStubList']);
+    // The screen under the pile list goes once the list is up.
+    await vi.waitFor(() =>
+      expect(pageStack.containers.flatMap((k) => k.pages.map((p) => p.name))).toEqual(['myStubList']),
+    );
     expect(clicks(host.events())).toEqual([
       '10.my_private_pile.remove_binding',
       '10.my_private_pile.remove_binding_popwindow.affirm',

@@ -5,13 +5,8 @@ import type { PrivatestubordercommentlistData } from '../../model/privateAllcomm
 import { logger } from '../../utils/logger';
 import { askCommonDialog } from '../../weight/askCommonDialog';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
-import { isValideLatLng, readCoordinate } from './pileChecks';
+import { isValideLatLng, readCoordinate, refUrlOf } from './pileChecks';
 import { showOutputLevelSheet, showReplyDialog } from './pilePopups';
-
-const refUrlOf = (data: unknown): string => {
-  const url = (data as { refUrl?: unknown } | null)?.refUrl;
-  return typeof url === 'string' ? url : '';
-};
 
 /** Told when today's appointments cannot be checked before taking the pile offline. */
 export const OFFLINE_CHECK_FAILED = '预约信息获取失败，暂不能下线，请稍后重试';

@@ -37,3 +37,9 @@ export function untieBlocked(info: UntieState): boolean {
   if (amount === undefined || amount > 0) return true;
   return info.orderFlag === undefined || info.orderFlag !== 0;
 }
+
+/** The contract address of a contract-status or re-sign answer; "" when it has none. */
+export function refUrlOf(data: unknown): string {
+  const url = (data as { refUrl?: unknown } | null)?.refUrl;
+  return typeof url === 'string' ? url : '';
+}

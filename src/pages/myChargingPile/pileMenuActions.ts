@@ -9,7 +9,7 @@ import { askCommonDialog } from '../../weight/askCommonDialog';
 import { askUnbind } from './askUnbind';
 import { backToStubList } from './backToStubList';
 import type { MyChargingPilePageController } from './MyChargingPilePageController';
-import { untieBlocked } from './pileChecks';
+import { refUrlOf, untieBlocked } from './pileChecks';
 import type { MenuKey } from './pileMenu';
 import { isShareOn } from './stubState';
 
@@ -19,7 +19,6 @@ export const PAGE_KEY = 'my_private_pile';
 const DEFAULT_SHARE_TITLE = '岚翊充电-沐禾电站';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const refUrlOf = (data: unknown): string => textOf((data as { refUrl?: unknown } | null)?.refUrl);
 
 /** The rows of the pile screen's more-menu, each acting on the screen's own pile. */
 export class PileMenuActions {

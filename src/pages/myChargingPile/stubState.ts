@@ -52,12 +52,15 @@ export const STATUS_PICTURES: readonly string[] = [
   ...new Set([...Object.values(STATUS), FREE].map((s) => s[1])),
 ];
 
+let picturesWarmed = false;
+
 /**
  * Asks for the status pictures while the piles are still being loaded, so a card can paint as
  * soon as its answer is in instead of fetching its picture then.
  */
 export function warmStatusPictures(): void {
-  if (typeof Image !== 'function') return;
+  if (picturesWarmed || typeof Image !== 'function') return;
+  picturesWarmed = true;
   for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
 }
 

@@ -10,6 +10,7 @@ import { MyStubListController } from './MyStubListController';
 import { StubIncomeView } from './StubIncomeView';
 import { StubItemView } from './StubItemView';
 import './myStubList.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** The pile list ("电桩管理"): income, one card per pile, and the entry to bind a further pile. */
 const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstLoads?: FirstLoads }) {
@@ -18,7 +19,7 @@ const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstL
   const { stubList, privateStubModel } = controller;
   return (
     <div className="stub-list-page">
-      {appBar('电桩管理', closeCurrentPage, {
+      {appBar(ROUTE_TITLES.myStubList, closeCurrentPage, {
         rightWidget: (
           <button type="button" className="stub-list-service" onClick={() => service()}>
             <img src="images/ic_kefu.png" alt="" width={24} height={24} />

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../utils/jsonMap';
 import { textForm, textOrEmpty } from '../../utils/textForm';
 
 /** What the pre-start check allows. */
@@ -10,15 +11,12 @@ export type CheckOutcome =
   /** Any other "errorType", or an answer that cannot be read: no start, no message. */
   | { kind: 'blocked' };
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text handed on to the host or the backend: a scalar's text form, else the empty text. */
 export const answerText = textOrEmpty;
 
 /** Reads the data map of the pre-start check. */
 export function readCheckAnswer(data: unknown): CheckOutcome {
-  if (!isMap(data)) return { kind: 'blocked' };
+  if (!isJsonMap(data)) return { kind: 'blocked' };
   const errorType = data.errorType;
   if (errorType === undefined || errorType === null) return { kind: 'start' };
   switch (textForm(errorType)) {
@@ -37,11 +35,13 @@ export function readCheckAnswer(data: unknown): CheckOutcome {
 
 /** The "status" of a stop answer read as an integer from its text form; undefined when it cannot be read. */
 export function readStopStatus(data: unknown): number | undefined {
-  const text = isMap(data) ? textForm(data.status)?.trim() : undefined;
+  const text = isJsonMap(data) ? textForm(data.status)?.trim() : undefined;
   return text !== undefined && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
 /** The order id and app key of an asynchronous stop, as texts. */
 export function stopOrderRef(data: unknown): { id: string; appkey: string } {
-  return isMap(data) ? { id: answerText(data.id), appkey: answerText(data.appkey) } : { id: '', appkey: '' };
+  return isJsonMap(data)
+    ? { id: answerText(data.id), appkey: answerText(data.appkey) }
+    : { id: '', appkey: '' };
 }

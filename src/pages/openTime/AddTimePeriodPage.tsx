@@ -13,6 +13,7 @@ import { TimePeriodCell } from './TimePeriodCell';
 import { textButtonItem } from './textButtonItem';
 import './openTime.css';
 import './addTimePeriod.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** "添加时段": the weekdays and their periods, in add mode or editing one day. */
 const AddTimePeriodPage = observer(function AddTimePeriodPage(props: AddTimePeriodProps) {
@@ -24,7 +25,10 @@ const AddTimePeriodPage = observer(function AddTimePeriodPage(props: AddTimePeri
   useEffect(() => whenIdle(preloadColumnPicker), []);
   return (
     <div className="open-time-page">
-      {appBar('添加时段', goBack, { rightText: '完成', rightCallback: () => controller.finish() })}
+      {appBar(ROUTE_TITLES.addTimePeriod, goBack, {
+        rightText: '完成',
+        rightCallback: () => controller.finish(),
+      })}
       <div className="open-time-scroll">
         <div className="weekday-grid">{WEEKDAYS.map((weekday) => textButtonItem(controller, weekday))}</div>
         <ul className="time-period-cells">

@@ -9,6 +9,7 @@ import {
   type PrivateStubOpenTimeSettingProps,
 } from './PrivateStubOpenTimeSettingController';
 import './openTime.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** "设置开放时间": the weekly open times as cards; every way out hands the text back. */
 const PrivateStubOpenTimeSettingPage = observer(function PrivateStubOpenTimeSettingPage(
@@ -24,7 +25,7 @@ const PrivateStubOpenTimeSettingPage = observer(function PrivateStubOpenTimeSett
   const remove = useTapGuard((position: number) => controller.removeItem(position))!;
   return (
     <div className="open-time-page">
-      {appBar('设置开放时间', goBack, {
+      {appBar(ROUTE_TITLES.addTimePeriodList, goBack, {
         rightText: '清空设置',
         rightCallback: () => controller.clearSettings(),
       })}

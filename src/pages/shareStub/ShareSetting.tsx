@@ -12,6 +12,7 @@ import { PriceDiscountRows } from './PriceDiscountRows';
 import { BookingRows, ContactRows, ParkingRows } from './ShareFormRows';
 import { ShareSettingController, type ShareSettingProps } from './ShareSettingController';
 import './shareSetting.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** The share settings of one pile: the form, the agreement and "保存". */
 const ShareSetting = observer(function ShareSetting(props: ShareSettingProps) {
@@ -20,7 +21,7 @@ const ShareSetting = observer(function ShareSetting(props: ShareSettingProps) {
   const ready = controller.status === 'ready';
   return (
     <div className="share-setting">
-      {appBar('共享设置', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.shareStubPage, closeCurrentPage)}
       <div className="share-setting-body">
         <LoadStateView status={controller.status} onRetry={() => void controller.getPrivateStubShare()}>
           <div className="share-setting-rows">

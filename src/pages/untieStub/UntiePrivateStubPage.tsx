@@ -8,13 +8,14 @@ import { UntieBlockedView } from './UntieBlockedView';
 import { UntieItemView } from './UntieItemView';
 import { UntiePrivateStubController, type UntiePrivateStubProps } from './UntiePrivateStubController';
 import './untieStub.css';
+import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
 /** "私桩解绑": what still blocks the unbind of one pile, the step for each, and the unbind. */
 const UntiePrivateStubPage = observer(function UntiePrivateStubPage(props: UntiePrivateStubProps) {
   const controller = useController(UntiePrivateStubController, () => new UntiePrivateStubController(props));
   return (
     <div className="untie-page">
-      {appBar('私桩解绑', closeCurrentPage)}
+      {appBar(ROUTE_TITLES.untiePrivateStub, closeCurrentPage)}
       <LoadStateView status={controller.status} onRetry={() => void controller.getPrivateStubBaseInfo()}>
         {controller.orderFlag === 0 ? (
           <UntieConditions controller={controller} />
