@@ -1,5 +1,3 @@
-import { createRoot } from 'react-dom/client';
-import { App } from './App';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
@@ -10,12 +8,29 @@ import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
 import { preloadScreens, routeFactory } from './routes';
 import { isAndroid } from './utils/platform';
 
+/**
+ * Start-up. The page stack, the bridge and the route factory come first and need no view: an
+ * opening builds its route, pushes its page and starts its first loads while the view's code
+ * (React's DOM renderer, the largest part of the module) is still loading. The view draws
+ * whatever the stack holds by then.
+ */
 function main(): void {
   // 1. The page observer, before anything can be pushed.
   pageStack.setObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(routeFactory);
   // 2. The app's life-cycle and the host's openings come through the bridge.
-  hostBridge.onOpen(({ id, name, args }) => pageStack.openFromHost(id, name, args));
+  let view: Promise<unknown> | undefined;
+  const loadView = () => {
+    view ??= import('./view').then(
+      (m) => m.mountView(document.getElementById('root')!),
+      (error: unknown) => showStartFailure(error),
+    );
+  };
+  hostBridge.onOpen(({ id, name, args }) => {
+    pageStack.openFromHost(id, name, args);
+    // The opening's loads and chunks are asked for first; the view's code comes after them.
+    loadView();
+  });
   hostBridge.onLifecycle((state) => {
     if (state === 'foreground') pageStack.foreground();
   });
@@ -23,9 +38,9 @@ function main(): void {
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
   // 3. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
-  // 4. The root view.
-  createRoot(document.getElementById('root')!).render(<App />);
   hostBridge.post({ type: 'ready' });
+  // Without an opening the view still comes, once the page has nothing else to do.
+  whenIdle(loadView);
   // The other screens load once the first one's data has answered and had a frame to paint.
   void firstScreenSettled().then(() => requestAnimationFrame(() => whenIdle(preloadScreens)));
 }
@@ -33,6 +48,19 @@ function main(): void {
 function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   orientation?.lock?.('portrait')?.catch(() => {});
+}
+
+/** The view's code could not be loaded (a broken install or connection): say so, in plain DOM. */
+function showStartFailure(error: unknown): void {
+  console.error('页面加载失败', error);
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent = '';
+    const text = document.createElement('div');
+    text.className = 'kit-load-failed';
+    text.textContent = '页面加载失败，请返回重试';
+    root.append(text);
+  }
 }
 
 main();
