@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
@@ -5,6 +6,7 @@ import { firstScreenSettled } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
+import { drawEarlyChrome } from './pages/routeChrome/earlyChrome';
 import { preloadScreens, routeFactory } from './routes';
 import { isAndroid } from './utils/platform';
 
@@ -18,12 +20,23 @@ function main(): void {
   // 1. The page observer, before anything can be pushed.
   pageStack.setObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(routeFactory);
-  // 2. The app's life-cycle and the host's openings come through the bridge.
-  let view: Promise<unknown> | undefined;
+  // 2. Until the view draws, the top page's title bar is drawn in plain DOM.
+  const root = document.getElementById('root')!;
+  const stopEarlyChrome = autorun(() => drawEarlyChrome(root, pageStack.top));
+  // 3. The app's life-cycle and the host's openings come through the bridge.
+  let asked = false;
   const loadView = () => {
-    view ??= import('./view').then(
-      (m) => m.mountView(document.getElementById('root')!),
-      (error: unknown) => showStartFailure(error),
+    if (asked) return;
+    asked = true;
+    void import('./view').then(
+      (m) => {
+        stopEarlyChrome();
+        m.mountView(root);
+      },
+      (error: unknown) => {
+        stopEarlyChrome();
+        showStartFailure(error);
+      },
     );
   };
   hostBridge.onOpen(({ id, name, args }) => {
@@ -36,7 +49,7 @@ function main(): void {
   });
   hostBridge.onBack(() => pageStack.back());
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
-  // 3. Portrait only on Android; not awaited.
+  // 4. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
   hostBridge.post({ type: 'ready' });
   // Without an opening the view still comes, once the page has nothing else to do.
@@ -53,14 +66,10 @@ function lockPortrait(): void {
 /** The view's code could not be loaded (a broken install or connection): say so, in plain DOM. */
 function showStartFailure(error: unknown): void {
   console.error('页面加载失败', error);
-  const root = document.getElementById('root');
-  if (root) {
-    root.textContent = '';
-    const text = document.createElement('div');
-    text.className = 'kit-load-failed';
-    text.textContent = '页面加载失败，请返回重试';
-    root.append(text);
-  }
+  const text = document.createElement('div');
+  text.className = 'kit-load-failed';
+  text.textContent = '页面加载失败，请返回重试';
+  document.getElementById('root')?.replaceChildren(text);
 }
 
 main();

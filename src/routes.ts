@@ -205,16 +205,18 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
     return errorRoute(settings, error instanceof RouteArgError ? error.message : '页面参数有误');
   }
   const firstLoads = new FirstLoads(def.firstLoads?.(props));
+  const chromeTitle = Object.hasOwn(ROUTE_TITLES, settings.name)
+    ? ROUTE_TITLES[settings.name as keyof typeof ROUTE_TITLES]
+    : undefined;
   return {
     settings,
+    chromeTitle,
     render: () =>
       createElement(LazyScreen, {
         loader: def.screen,
         props,
         firstLoads,
-        fallback: Object.hasOwn(ROUTE_TITLES, settings.name)
-          ? createElement(RouteChrome, { title: ROUTE_TITLES[settings.name as keyof typeof ROUTE_TITLES] })
-          : null,
+        fallback: chromeTitle === undefined ? null : createElement(RouteChrome, { title: chromeTitle }),
       }),
     onPush: () => {
       // The data and the chunk are asked for at once, before anything is drawn; the loads first,

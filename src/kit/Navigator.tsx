@@ -57,11 +57,15 @@ const guardTap = (event: { stopPropagation(): void; preventDefault(): void }) =>
 };
 
 function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+  // A page already on screen before the view came stays still until it is first covered.
+  const still = useRef(entry.drawnEarly === true);
+  if (!visible) still.current = false;
+  const shown = still.current ? 'kit-page kit-page-top kit-page-still' : 'kit-page kit-page-top';
   return (
     <PageContext.Provider value={entry}>
       <div
         onClickCapture={guardTap}
-        className={visible ? 'kit-page kit-page-top' : 'kit-page kit-page-covered'}
+        className={visible ? shown : 'kit-page kit-page-covered'}
         data-route={entry.name}
         aria-hidden={!visible}
         inert={!visible}

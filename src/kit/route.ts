@@ -11,6 +11,8 @@ export interface RouteSettings {
 export interface PageRoute {
   settings: RouteSettings;
   render: () => ReactNode;
+  /** The text of the screen's plain title bar, drawn before the screen when the screen has one. */
+  chromeTitle?: string;
   /** Runs when the route's page is pushed (a route built only to ask for a name never is). */
   onPush?: () => void;
 }
@@ -25,6 +27,11 @@ export interface PageEntry {
   popups: PopupEntry[];
   /** Completes the push with the page's result. */
   resolve: (result: unknown) => void;
+  /**
+   * Set when the page's title bar was drawn before the view came: the view then shows the page
+   * in place, without sliding it in a second time.
+   */
+  drawnEarly?: boolean;
   /** The page's own answer to the system back (such as closing with its result), instead of a pop. */
   onBack?: () => void;
 }
