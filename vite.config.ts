@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './build/contentSecurityPolicy';
 import { manifestOutside } from './build/manifestOutside';
+import { preloadChunks } from './build/preloadChunks';
 import { createSandbox } from './dev/gateway';
 
 const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
@@ -72,6 +73,7 @@ export default defineConfig(({ mode }) => {
     : [
         contentSecurityPolicyMeta(loadEnv(mode, import.meta.dirname, 'VITE_')),
         manifestOutside(MODULE_DIR, MODULE_MANIFEST),
+        preloadChunks(['src/view.tsx']),
       ];
   return {
     plugins: [react(), sandbox(), ...moduleBuild],

@@ -1,0 +1,42 @@
+import type { OutputChunk } from 'rolldown';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+/**
+ * Names the chunks of the given source modules, and what they import, in the page's head as
+ * module preloads: the browser fetches and compiles them beside the entry, and they run only
+ * when the code asks for them. Used for the view, which every opening needs but which start-up
+ * runs after the opening's requests have left.
+ */
+export function preloadChunks(sources: string[]): Plugin {
+  return {
+    name: 'module-preload-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        const files = new Set<string>();
+        const add = (chunk: OutputChunk | undefined) => {
+          if (!chunk || chunk === entry || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const name of chunk.imports) add(bundle[name] as OutputChunk | undefined);
+        };
+        for (const source of sources) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+          if (!chunk) throw new Error(`no chunk is built from ${source}`);
+          add(chunk);
+        }
+        return [...files].map(
+          (file): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head',
+          }),
+        );
+      },
+    },
+  };
+}
