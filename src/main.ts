@@ -24,6 +24,10 @@ function main(): void {
   const root = document.getElementById('root')!;
   const stopEarlyChrome = autorun(() => drawEarlyChrome(root, pageStack.top));
   // 3. The app's life-cycle and the host's openings come through the bridge.
+  let markViewShown: () => void = () => {};
+  const viewShown = new Promise<void>((resolve) => {
+    markViewShown = resolve;
+  });
   let asked = false;
   const loadView = () => {
     if (asked) return;
@@ -32,6 +36,7 @@ function main(): void {
       (m) => {
         stopEarlyChrome();
         m.mountView(root);
+        markViewShown();
       },
       (error: unknown) => {
         stopEarlyChrome();
@@ -54,8 +59,11 @@ function main(): void {
   hostBridge.post({ type: 'ready' });
   // Without an opening the view still comes, once the page has nothing else to do.
   whenIdle(loadView);
-  // The other screens load once the first one's data has answered and had a frame to paint.
-  void firstScreenSettled().then(() => requestAnimationFrame(() => whenIdle(preloadScreens)));
+  // The other screens load once the view is up and the first screen's data has answered and had
+  // a frame to paint: their chunks must not compete with the view's code or that frame.
+  void Promise.all([viewShown, firstScreenSettled()]).then(() =>
+    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(preloadScreens))),
+  );
 }
 
 function lockPortrait(): void {
