@@ -99,6 +99,8 @@ export default defineConfig(({ mode }) => {
           emptyOutDir: true,
           manifest: true,
           target: 'es2020',
+          // The module runs in current WebViews, which preload modules themselves.
+          modulePreload: { polyfill: false },
           rolldownOptions: {
             input: { module: resolve(import.meta.dirname, 'module.html') } as Record<string, string>,
           },

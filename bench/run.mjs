@@ -39,9 +39,12 @@ const filesOf = (keys) => {
   return files;
 };
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const shellFiles = filesOf(closure(entryKey));
+// Start-up loads the entry and, right after the opening, the view (React's DOM renderer).
+const viewKey = Object.keys(manifest).find((k) => manifest[k].src === 'src/view.tsx');
+if (!viewKey) throw new Error('the build has no view chunk');
+const shellFiles = filesOf(new Set([...closure(entryKey), ...closure(viewKey)]));
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
-line('shell-gzip-kib', kib(sum(shellFiles)), 'JS+CSS of start-up');
+line('shell-gzip-kib', kib(sum(shellFiles)), 'JS+CSS of start-up: the entry and the view');
 let worst = 0;
 // A screen folder's chunks load together when its route opens: the screen, and its first loads.
 const byFolder = new Map();
