@@ -1,7 +1,6 @@
 // Time per request spent in the module's own code: the interceptor chain, signing and answer
 // handling, with a transport and a host that both answer at once. Prints one line:
 // BENCH request-overhead-median-ms <number>
-import type { AxiosResponse } from 'axios';
 import { expect, it } from 'vitest';
 import { globalLeton } from '../src/api/global/globalLeton';
 import { hostBridge } from '../src/host/bridge';
@@ -35,16 +34,15 @@ it('measures the request overhead', async () => {
   globalLeton.zxToken = 'z';
 
   const signatures: string[] = [];
+  const answer = JSON.stringify({
+    code: '200',
+    text: '成功',
+    data: { stubId: '1', stubStatus: '01', list: [1, 2, 3] },
+  });
   const manager = new HttpManager({
-    adapter: async (config): Promise<AxiosResponse> => {
-      signatures.push(String(config.headers.get('X-Ca-Signature')));
-      return {
-        data: { code: '200', text: '成功', data: { stubId: '1', stubStatus: '01', list: [1, 2, 3] } },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
+    fetch: async (request) => {
+      signatures.push(String(request.headers.get('X-Ca-Signature')));
+      return new Response(answer, { status: 200 });
     },
   });
   const params = { stubId: '12345678', pageNo: 1, pageSize: 20, price: decimal(0.95), on: true };

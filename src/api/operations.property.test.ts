@@ -1,8 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../kit/overlay';
-import { httpManager } from '../network/requestManager';
+import { httpManager, type Transport } from '../network/requestManager';
 import { setGatewayBases } from '../settings';
 import { connectSigningHost, installMemoryStorage, signInSampleUser } from '../test/harness';
 import { OPERATIONS } from '../test/operationTable';
@@ -42,7 +41,7 @@ const body = fc.oneof(
 
 describe('every operation copes with any answer', () => {
   let restoreStorage: () => void;
-  const adapter = httpManager.client.defaults.adapter;
+  const transport = httpManager.fetch;
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -55,7 +54,7 @@ describe('every operation copes with any answer', () => {
     signInSampleUser();
   });
   afterAll(() => {
-    httpManager.client.defaults.adapter = adapter;
+    httpManager.fetch = transport;
     setGatewayBases(undefined);
     restoreStorage();
   });
@@ -63,14 +62,9 @@ describe('every operation copes with any answer', () => {
   it.each(OPERATIONS.map((op) => [op.name, op] as const))('%s', async (_, op) => {
     await fc.assert(
       fc.asyncProperty(body, fc.boolean(), async (answer, throwing) => {
-        const fake: AxiosAdapter = async (config) => ({
-          data: typeof answer === 'string' ? answer : JSON.stringify(answer),
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-        });
-        httpManager.client.defaults.adapter = fake;
+        const fake: Transport = async () =>
+          new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
+        httpManager.fetch = fake;
         let calls = 0;
         let failed = false;
         const callback = () => {

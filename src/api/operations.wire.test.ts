@@ -1,6 +1,5 @@
-import type { AxiosAdapter } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpManager } from '../network/requestManager';
+import { httpManager, type Transport } from '../network/requestManager';
 import { setGatewayBases } from '../settings';
 import {
   connectSigningHost,
@@ -19,21 +18,12 @@ async function send(
   data: unknown = null,
 ): Promise<{ wire: [string, string][]; received: unknown[] }> {
   let wire: [string, string][] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const text =
-      config.method === 'post'
-        ? String(config.data)
-        : new URL(httpManager.client.getUri(config)).search.slice(1);
+  const transport: Transport = async (request) => {
+    const text = request.method === 'POST' ? await request.text() : new URL(request.url).search.slice(1);
     wire = [...new URLSearchParams(text)].filter(([k]) => k !== 'userId' && k !== 'verify');
-    return {
-      data: JSON.stringify({ code: '200', data }),
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    };
+    return new Response(JSON.stringify({ code: '200', data }), { status: 200 });
   };
-  httpManager.client.defaults.adapter = adapter;
+  httpManager.fetch = transport;
   const received: unknown[] = [];
   await call(
     (v) => received.push(v),
@@ -44,14 +34,14 @@ async function send(
 
 describe('operation parameters and conversions', () => {
   let restore: () => void;
-  const original = httpManager.client.defaults.adapter;
+  const original = httpManager.fetch;
   beforeAll(() => {
     restore = installMemoryStorage();
     setGatewayBases({ test: 'http://127.0.0.1:9/sandbox/app/' });
     connectSigningHost({ sign: () => 'sig' });
   });
   afterAll(() => {
-    httpManager.client.defaults.adapter = original;
+    httpManager.fetch = original;
     setGatewayBases(undefined);
     restore();
   });
@@ -140,13 +130,7 @@ describe('operation parameters and conversions', () => {
       (await send((s, f) => bindStubNet.resignStatus('1', s, f), { needReSign: true })).received,
     ).toEqual([true]);
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    httpManager.client.defaults.adapter = async (config) => ({
-      data: '{"code":"200","data":[1]}',
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    });
+    httpManager.fetch = async () => new Response('{"code":"200","data":[1]}', { status: 200 });
     const received: unknown[] = [];
     await expect(
       bindStubNet.resignStatus(

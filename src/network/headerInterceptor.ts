@@ -1,6 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { globalLeton } from '../api/global/globalLeton';
 import { gatewayBase } from '../settings';
+import type { RequestConfig } from './requestConfig';
 
 /** Connect and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -9,8 +9,8 @@ export const REQUEST_TIMEOUT_MS = 20000;
 export class HeaderInterceptors {
   constructor(private readonly timeoutMs = REQUEST_TIMEOUT_MS) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    // axios has one time-out per request; it covers connecting and waiting for the answer.
+  onRequest(config: RequestConfig): RequestConfig {
+    // One time-out per request; it covers connecting, waiting for the answer and reading it.
     config.timeout = this.timeoutMs;
     config.baseURL = gatewayBase(globalLeton.debug);
     return config;

@@ -1,10 +1,10 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isSecretKey, logger, redact } from '../utils/logger';
 import { formEncode } from './params';
+import type { RequestConfig } from './requestConfig';
 
 /** The full address with its query; credential values show as "***". */
-export function printableUrl(config: InternalAxiosRequestConfig): string {
-  const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
+export function printableUrl(config: RequestConfig): string {
+  const address = `${config.baseURL ?? ''}${config.url}`;
   const query = (config.params ?? {}) as Record<string, string>;
   const masked: Record<string, string> = {};
   for (const [key, value] of Object.entries(query)) masked[key] = isSecretKey(key) ? '***' : value;
@@ -14,11 +14,10 @@ export function printableUrl(config: InternalAxiosRequestConfig): string {
 
 /** Logs every request and answer; credentials (token, verify value, signatures) never show. */
 export class LogInterceptors {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     logger.log(`请求url: ${printableUrl(config)}`);
-    // toJSON gives a map without prototype, which `redact` would pass through untouched.
-    logger.log(`请求头:${JSON.stringify(redact({ ...config.headers.toJSON(true) }))}`);
-    if ((config.method ?? '').toLowerCase() === 'post') {
+    logger.log(`请求头:${JSON.stringify(redact(config.headers.toJSON()))}`);
+    if (config.method === 'post') {
       logger.log(`请求body:${JSON.stringify(redact(config.data))}`);
     } else {
       logger.log(`请求参数:${JSON.stringify(redact(config.params))}`);
@@ -26,9 +25,9 @@ export class LogInterceptors {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const data = response.data;
+  /** Logs an accepted answer's body (parsed when it is JSON) once the page is idle; gives it back. */
+  onResponse(data: unknown): unknown {
     logger.later(() => `返回数据1:${JSON.stringify(redact(data))}`);
-    return response;
+    return data;
   }
 }

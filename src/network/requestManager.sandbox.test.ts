@@ -1,4 +1,5 @@
-import axios from 'axios';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../dev/gateway/gateway';
 import { overlay } from '../kit/overlay';
@@ -20,11 +21,22 @@ import { httpResponseManager } from './responseManager';
 import type { ResultData } from './resultData';
 
 const STATUS_PATH = 'api/user/cloudAuth/status/get';
-const httpAdapter = axios.getAdapter('http');
 
 let sandbox: Sandbox;
 let host: SigningHost;
 let removeStorage: () => void;
+
+/**
+ * A loopback port that nothing listens on: one the system handed out, closed again. (`fetch` does
+ * not even try the blocked low ports such as 1.)
+ */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
 
 /** Hands a result to the dispatcher and tells which callback ran with what. */
 function dispatched(result: ResultData) {
@@ -138,8 +150,12 @@ describe('the HTTP client against the sandbox gateway', () => {
       'a body changed on the way',
       () =>
         new HttpManager({
-          adapter: (config) =>
-            httpAdapter({ ...config, data: String(config.data).replace('stubId=1', 'stubId=2') }),
+          fetch: async (request) =>
+            fetch(request.url, {
+              method: request.method,
+              headers: request.headers,
+              body: (await request.text()).replace('stubId=1', 'stubId=2'),
+            }),
         }),
       () => {},
       'LC-Sign 校验失败',
@@ -212,7 +228,7 @@ describe('the HTTP client against the sandbox gateway', () => {
   });
 
   it('a gateway that cannot be reached ends with code "-1"', async () => {
-    setGatewayBases({ test: 'http://127.0.0.1:1/sandbox/app/' });
+    setGatewayBases({ test: `http://127.0.0.1:${await closedPort()}/sandbox/app/` });
     const result = await new HttpManager().request(STATUS_PATH, {}, true);
     setGatewayBases({ test: sandbox.base });
     expect(result.code).toBe('-1');

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalLeton } from '../api/global/globalLeton';
@@ -12,24 +11,54 @@ import {
   type SigningHost,
 } from '../test/harness';
 import { decimal } from './params';
-import { DEFAULT_ERROR_TEXT, HttpManager, LOGIN_EXPIRED_TEXT } from './requestManager';
+import { DEFAULT_ERROR_TEXT, HttpManager, LOGIN_EXPIRED_TEXT, type Transport } from './requestManager';
 
 const TEST_BASE = 'http://test.local/app/';
 const PROD_BASE = 'https://prod.local/app/';
-type Answer = (config: InternalAxiosRequestConfig) => unknown;
+/** A transport's answer: a body (text as it is, anything else as JSON) or a whole `Response`. */
+type Answer = (request: Request) => unknown;
 
-/** A client whose transport answers with `answer(config)` (a thrown value is a transport failure). */
+/** A request as it reached the transport, with its body read. */
+interface Sent {
+  request: Request;
+  body: string;
+}
+
+/** A transport that answers with `answer(request)` (a thrown value is a transport failure). */
+function transport(answer: Answer, sent: Sent[] = [], onSend: () => void = () => {}): Transport {
+  return async (request) => {
+    sent.push({ request, body: await request.clone().text() });
+    onSend();
+    const reply = answer(request);
+    if (reply instanceof Response) return reply;
+    return new Response(typeof reply === 'string' ? reply : JSON.stringify(reply), { status: 200 });
+  };
+}
+
+/** A client whose transport answers with `answer(request)`. */
 function client(answer: Answer = () => ({ code: '200', data: null })) {
-  const configs: InternalAxiosRequestConfig[] = [];
+  const sent: Sent[] = [];
   const loadingWhileSent: number[] = [];
   const manager = new HttpManager({
-    adapter: async (config): Promise<AxiosResponse> => {
-      configs.push(config);
-      loadingWhileSent.push(overlay.loadingCount);
-      return { data: answer(config), status: 200, statusText: 'OK', headers: {}, config };
+    fetch: transport(answer, sent, () => loadingWhileSent.push(overlay.loadingCount)),
+  });
+  return { manager, sent, loadingWhileSent };
+}
+
+/** A transport that never answers; like `fetch`, it fails with the abort reason once the request is aborted. */
+const silentTransport: Transport = (request) =>
+  new Promise((_, reject) => {
+    request.signal.addEventListener('abort', () => reject(request.signal.reason));
+  });
+
+/** An answer whose headers arrive and whose body then stops after its first bytes. */
+function stalledAnswer(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"code":"200",'));
     },
   });
-  return { manager, configs, loadingWhileSent };
+  return new Response(body, { status: 200 });
 }
 
 function signIn() {
@@ -86,19 +115,23 @@ describe('HttpManager: addresses, wire and interceptor chain', () => {
     [true, `${TEST_BASE}api/x`],
     [false, `${PROD_BASE}api/x`],
   ])('debug %s sends to %s, reading debug anew for every request', async (debug, address) => {
-    const { manager, configs } = client();
+    const { manager, sent } = client();
     globalLeton.debug = !debug;
     await manager.request('api/x');
     globalLeton.debug = debug;
     await manager.request('api/x');
-    expect(manager.client.getUri(configs[1])).toBe(address);
-    expect(configs[1].timeout).toBe(20000);
+    expect(sent[1].request.url).toBe(address);
   });
 
-  it('never leaves the gateway for an absolute path', async () => {
-    const { manager, configs } = client();
-    await manager.request('https://elsewhere.example/steal');
-    expect(manager.client.getUri(configs[0])).toMatch(/^https:\/\/prod\.local\/app\//);
+  it.each([
+    ['https://elsewhere.example/steal', `${PROD_BASE}https://elsewhere.example/steal`],
+    ['//elsewhere.example/steal', `${PROD_BASE}elsewhere.example/steal`],
+    ['/api/x', `${PROD_BASE}api/x`],
+  ])('never leaves the gateway: the path %s goes to %s', async (path, address) => {
+    const { manager, sent } = client();
+    await manager.request(path);
+    expect(sent[0].request.url).toMatch(/^https:\/\/prod\.local\/app\//);
+    expect(sent[0].request.url).toBe(address);
   });
 
   it('runs the request interceptors header → sign → log', async () => {
@@ -127,20 +160,47 @@ describe('HttpManager: addresses, wire and interceptor chain', () => {
     ['POST', true],
   ])('%s goes form-encoded with the texts that were signed', async (_, isPost) => {
     signIn();
-    const { manager, configs } = client();
+    const { manager, sent } = client();
     const params = { price: decimal(1), rate: decimal(0.95), on: true, n: 0, name: '张 三&', none: null };
     await (isPost ? manager.requestPost('api/x', params) : manager.request('api/x', params));
-    const sent = configs[0];
+    const { request, body } = sent[0];
     const wire =
       'price=1.0&rate=0.95&on=true&n=0&name=%E5%BC%A0+%E4%B8%89%26&none=&userId=9&verify=secret-verify';
-    expect(sent.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
-    if (isPost) expect(sent.data).toBe(wire);
-    else expect(manager.client.getUri(sent)).toBe(`${TEST_BASE}api/x?${wire}`);
+    expect(request.method).toBe(isPost ? 'POST' : 'GET');
+    expect(request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(body).toBe(isPost ? wire : '');
+    expect(request.url).toBe(isPost ? `${TEST_BASE}api/x` : `${TEST_BASE}api/x?${wire}`);
     const signed = 'n=0&name=张 三&&none=&on=true&price=1.0&rate=0.95&userId=9&verify=secret-verify';
-    expect(sent.headers.get('LC-Sign')).toBe(
+    expect(request.headers.get('LC-Sign')).toBe(
       manager.signInterceptors.generateMd5(`${TEST_BASE}api/x#${signed}`),
     );
-    expect(host.plaintexts).toEqual([`${signed}#${sent.headers.get('X-Ca-Timestamp')}#secret-sign`]);
+    expect(host.plaintexts).toEqual([`${signed}#${request.headers.get('X-Ca-Timestamp')}#secret-sign`]);
+  });
+
+  it.each([
+    ['GET', false],
+    ['POST', true],
+  ])('%s carries every header the interceptors set, and no other', async (_, isPost) => {
+    signIn();
+    Object.assign(globalLeton, { positCity: '南京市', did: 'd-1', sid: 's-1' });
+    const { manager, sent } = client();
+    await (isPost ? manager.requestPost('api/x', { a: 1 }) : manager.request('api/x', { a: 1 }));
+    const { request } = sent[0];
+    const timestamp = request.headers.get('X-Ca-Timestamp');
+    expect(timestamp).toMatch(/^\d{13}$/);
+    expect(Object.fromEntries(request.headers)).toEqual({
+      accept: 'application/json, text/plain, */*',
+      'content-type': 'application/x-www-form-urlencoded',
+      authorization: 'secret-token',
+      zxtoken: 'secret-zx',
+      positcity: '%E5%8D%97%E4%BA%AC%E5%B8%82',
+      did: 'd-1',
+      sid: 's-1',
+      'x-ca-timestamp': timestamp,
+      appversion: '6.8.0',
+      'x-ca-signature': `SIG:${host.plaintexts[0].length}`,
+      'lc-sign': manager.signInterceptors.generateMd5(`${TEST_BASE}api/x#a=1&userId=9&verify=secret-verify`),
+    });
   });
 
   it.each([
@@ -239,26 +299,46 @@ describe('HttpManager: answers', () => {
     expect(logLines.some((l) => l.startsWith('接口返回出错 api/x'))).toBe(true);
   });
 
-  it.each([
+  const fail = (error: unknown) => () => {
+    throw error;
+  };
+  it.each<[string, Answer, string, string]>([
     [
-      'a time-out',
-      new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'),
-      'timeout of 20000ms exceeded',
+      'HTTP 500',
+      () => new Response('{"code":"500","text":"服务繁忙"}', { status: 500 }),
+      'HTTPError',
+      'Request failed with status code 500',
     ],
     [
-      'a refused connection',
-      new AxiosError('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'),
+      'HTTP 404',
+      () => new Response('Not Found', { status: 404 }),
+      'HTTPError',
+      'Request failed with status code 404',
+    ],
+    [
+      'a refused connection, with its reason (Node)',
+      fail(
+        new TypeError('fetch failed', {
+          cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:1'), { code: 'ECONNREFUSED' }),
+        }),
+      ),
+      'NetworkError',
       'connect ECONNREFUSED 127.0.0.1:1',
     ],
-    ['an error without message', undefined, ''],
-  ])('%s completes with code "-1" and the error message', async (_, error, message) => {
-    const { manager } = client(() => {
-      throw error;
-    });
+    [
+      'a failed fetch without a reason (browser)',
+      fail(new TypeError('Failed to fetch')),
+      'NetworkError',
+      'Network Error',
+    ],
+    ['an error without message', fail(undefined), 'undefined', ''],
+  ])('%s completes with code "-1" and the error message', async (_, answer, kind, message) => {
+    const { manager } = client(answer);
     const result = await manager.requestPost('api/x', {});
     expect(result).toEqual(expect.objectContaining({ code: '-1', text: message, data: undefined }));
     expect(overlay.loadingCount).toBe(0);
     expect(toasts).toEqual([]);
+    expect(logLines).toContain(`接口返回出错 api/x ${kind}: ${message}`);
   });
 
   it('a failed signature ends as a transport failure before anything is sent', async () => {
@@ -267,21 +347,82 @@ describe('HttpManager: answers', () => {
         throw new Error('无签名密钥');
       },
     });
-    const { manager, configs } = client();
+    const { manager, sent } = client();
     const result = await manager.requestPost('api/x', {});
     expect(result.code).toBe('-1');
     expect(result.text).toContain('请求签名失败');
-    expect(configs).toEqual([]);
+    expect(sent).toEqual([]);
     expect(overlay.loadingCount).toBe(0);
   });
 
   it('a broken gateway setting ends as a transport failure', async () => {
     setGatewayBases({ production: 'https://prod.local/api/' });
-    const { manager, configs } = client();
+    const { manager, sent } = client();
     const result = await manager.request('api/x', {}, true);
     expect(result).toMatchObject({ code: '-1', text: '正式网关地址应以 "app/" 结尾' });
-    expect(configs).toEqual([]);
+    expect(sent).toEqual([]);
     expect(overlay.loadingCount).toBe(0);
+  });
+});
+
+describe('HttpManager: time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, number | undefined, Transport]>([
+    ['no answer', 20000, undefined, silentTransport],
+    ['an answer whose body stops', 20000, undefined, async () => stalledAnswer()],
+    ['no answer, with a shortened time-out', 200, 200, silentTransport],
+    ['an answer whose body stops, with a shortened time-out', 200, 200, async () => stalledAnswer()],
+  ])('%s: the request is aborted at %i ms and ends with code "-1"', async (_, limit, timeoutMs, inner) => {
+    vi.useFakeTimers();
+    const requests: Request[] = [];
+    const manager = new HttpManager({
+      timeoutMs,
+      fetch: (request) => {
+        requests.push(request);
+        return inner(request);
+      },
+    });
+    let result: unknown;
+    void manager.requestPost('api/x', {}).then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(result).toBeUndefined();
+    expect(requests[0].signal.aborted).toBe(false);
+    expect(overlay.loadingCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(result).toBeDefined());
+    expect(result).toEqual(
+      expect.objectContaining({ code: '-1', text: `timeout of ${limit}ms exceeded`, data: undefined }),
+    );
+    expect(requests[0].signal.aborted).toBe(true);
+    expect(overlay.loadingCount).toBe(0);
+    expect(logLines).toContain(`接口返回出错 api/x TimeoutError: timeout of ${limit}ms exceeded`);
+  });
+
+  it('an answer that arrives whole in time is read, and its request is never aborted', async () => {
+    vi.useFakeTimers();
+    const requests: Request[] = [];
+    const manager = new HttpManager({
+      fetch: (request) => {
+        requests.push(request);
+        return new Promise((resolve) => {
+          setTimeout(() => resolve(new Response('{"code":"200","data":"late"}')), 19_999);
+        });
+      },
+    });
+    let result: unknown;
+    void manager.request('api/x').then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(19_999);
+    await vi.waitFor(() => expect(result).toBeDefined());
+    expect(result).toMatchObject({ code: '200', data: 'late' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(requests[0].signal.aborted).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import ky, { type HTTPError, type KyInstance } from 'ky';
 import { createElement, type ReactElement } from 'react';
 import { openPage } from '../kit/navigation';
 import { closeAllLoading, showLoading as openLoading, showToast } from '../kit/overlay';
@@ -6,7 +6,8 @@ import { logger, redact } from '../utils/logger';
 import { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './headerInterceptor';
 import { LoadingContent } from './LoadingContent';
 import { LogInterceptors } from './logInterceptor';
-import { formEncode, type Params } from './params';
+import { formEncode, type Params, toWire } from './params';
+import { type RequestConfig, RequestHeaders, requestUrl } from './requestConfig';
 import { ResultData, TRANSPORT_FAILURE } from './resultData';
 import { SignInterceptors } from './signInterceptor';
 
@@ -14,12 +15,45 @@ export const LOGIN_EXPIRED_TEXT = '登录已失效,请重新登录';
 /** Shown for an error answer that brings no message of its own. */
 export const DEFAULT_ERROR_TEXT = '请求失败，请稍后再试';
 const USER_KEY = 'user';
+/** The Accept header of every request. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** Sends one request and gives its answer: the runtime's `fetch`, or a stand-in. */
+export type Transport = (request: Request) => Promise<Response>;
 
 export interface HttpManagerOptions {
-  /** Replaces axios's transport (tests and benchmarks). */
-  adapter?: AxiosAdapter;
+  /** Replaces `fetch` as the transport (tests and benchmarks). */
+  fetch?: Transport;
   /** Time-out of connecting, receiving and signing; 20000 ms unless a test shortens it. */
   timeoutMs?: number;
+}
+
+/** No answer arrived, whole, within the request's time-out. */
+class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+/** The transport could not deliver the request or its answer. */
+class NetworkError extends Error {
+  override name = 'NetworkError';
+}
+
+/**
+ * A failed `fetch` rejects with a `TypeError` that tells nothing ("Failed to fetch", "fetch
+ * failed"). The failure reads as the text of its cause where the runtime gives one (Node:
+ * "connect ECONNREFUSED …"), else as "Network Error" (a browser tells a page no reason).
+ */
+function networkFailure(error: unknown): unknown {
+  if (!(error instanceof TypeError)) return error;
+  const cause = error.cause;
+  return new NetworkError(cause instanceof Error && cause.message ? cause.message : 'Network Error');
+}
+
+/** An answer with a status outside 2xx fails the request with its status; its body is dropped unread. */
+function statusFailure(error: HTTPError): HTTPError {
+  error.message = `Request failed with status code ${error.response.status}`;
+  void error.response.body?.cancel().catch(() => {});
+  return error;
 }
 
 /** The loading overlay's content. */
@@ -27,13 +61,19 @@ export function loadingContaner(): ReactElement {
   return createElement(LoadingContent);
 }
 
-/** The signed texts go on the wire form-encoded; a GET keeps an empty body so its content type stays. */
-function formBody(data: unknown): unknown {
-  if (data === undefined) return '';
-  if (typeof data === 'object' && data !== null && Object.getPrototypeOf(data) === Object.prototype) {
-    return formEncode(data as Record<string, string>);
+/** A POST's body: the signed texts, form-encoded. */
+function formBody(data: Params | undefined): string {
+  return data === undefined ? '' : formEncode(toWire(data));
+}
+
+/** An answer's body: its JSON value, or the text as it came when that is empty or no JSON. */
+function parseBody(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
   }
-  return data;
 }
 
 /** Reads an accepted answer; throws when it is no envelope. */
@@ -59,28 +99,26 @@ function readAnswer(body: unknown): ResultData {
  * and logged by its interceptors; every outcome, transport failures included, ends as a `ResultData`.
  */
 export class HttpManager {
-  readonly client: AxiosInstance;
+  readonly client: KyInstance;
   readonly headerInterceptors: HeaderInterceptors;
   readonly signInterceptors: SignInterceptors;
   readonly logInterceptors = new LogInterceptors();
+  /** The transport of every request from now on; `undefined` is the runtime's `fetch`. */
+  fetch: Transport | undefined;
 
   constructor(options: HttpManagerOptions = {}) {
     const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     this.headerInterceptors = new HeaderInterceptors(timeoutMs);
     this.signInterceptors = new SignInterceptors(timeoutMs);
-    this.client = axios.create({
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-      allowAbsoluteUrls: false,
-      transformRequest: [formBody],
-      paramsSerializer: { serialize: (params) => formEncode(params as Record<string, string>) },
+    this.fetch = options.fetch;
+    this.client = ky.create({
+      // One attempt per request. The time-out is the request's own (see `send`): ky's would stop
+      // at the answer's headers, before its body has arrived.
+      retry: 0,
+      timeout: false,
+      fetch: (input, init) => this.transport(input as Request, init),
+      hooks: { beforeError: [statusFailure] },
     });
-    // axios runs request interceptors last-registered-first: registered as log, sign, header,
-    // they run header → sign → log.
-    const request = this.client.interceptors.request;
-    request.use((config) => this.logInterceptors.onRequest(config));
-    request.use((config) => this.signInterceptors.onRequest(config));
-    request.use((config) => this.headerInterceptors.onRequest(config));
-    this.client.interceptors.response.use((response) => this.logInterceptors.onResponse(response));
   }
 
   /** GET of `path` with `params` as the query. */
@@ -103,16 +141,65 @@ export class HttpManager {
   ): Promise<ResultData> {
     try {
       if (showLoading) openLoading();
-      const response = await this.client.request({
+      const config = await this.prepare({
         method: isPost ? 'post' : 'get',
         url: path,
         params: isPost ? undefined : query,
         data: isPost ? data : undefined,
-        headers: {},
+        headers: new RequestHeaders({ Accept: ACCEPT }),
       });
-      return this.answer(path, response.data);
+      const body = this.logInterceptors.onResponse(parseBody(await this.send(config)));
+      return this.answer(path, body);
     } catch (error) {
       return this.failure(path, error);
+    }
+  }
+
+  /**
+   * The request interceptors, in the order they run: header (base address, time-out), sign (user
+   * parameters, signing headers), log. They shape the address and the body, which a `Request`
+   * cannot change once made, so they run before the request is handed to ky.
+   */
+  private async prepare(config: RequestConfig): Promise<RequestConfig> {
+    const addressed = this.headerInterceptors.onRequest(config);
+    const signed = await this.signInterceptors.onRequest(addressed);
+    return this.logInterceptors.onRequest(signed);
+  }
+
+  /**
+   * Sends a prepared request; gives the answer's text once all of it has arrived. The time-out
+   * runs from here to the last byte of the answer; when it passes, the request is aborted.
+   */
+  private async send(config: RequestConfig): Promise<string> {
+    const controller = new AbortController();
+    const exchange = this.client(requestUrl(config), {
+      method: config.method,
+      headers: config.headers.toJSON(),
+      body: config.method === 'post' ? formBody(config.data) : undefined,
+      signal: controller.signal,
+    }).then((response) => response.text());
+    const limit = config.timeout ?? 0;
+    if (!(limit > 0)) return exchange;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new TimeoutError(`timeout of ${limit}ms exceeded`);
+        reject(error);
+        controller.abort(error);
+      }, limit);
+    });
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async transport(request: Request, init?: RequestInit): Promise<Response> {
+    try {
+      return await (this.fetch ? this.fetch(request) : fetch(request, init));
+    } catch (error) {
+      throw networkFailure(error);
     }
   }
 

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import Big from 'big.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalLeton } from '../api/global/globalLeton';
@@ -7,24 +6,21 @@ import { UserModel } from '../model/userModel';
 import { connectFakeHost } from '../test/fakeHost';
 import { connectSigningHost, resetGlobalState } from '../test/harness';
 import { decimal, type Params } from './params';
+import { type RequestConfig, RequestHeaders } from './requestConfig';
 import { SignInterceptors } from './signInterceptor';
 
 const sign = new SignInterceptors();
 const NOW = 1_750_000_000_123;
 const BASE = 'http://test.local/app/';
 
-function config(
-  method: 'get' | 'post',
-  params: Params | undefined,
-  url = 'api/x',
-): InternalAxiosRequestConfig {
+function config(method: 'get' | 'post', params: Params | undefined, url = 'api/x'): RequestConfig {
   return {
     method,
     url,
     baseURL: BASE,
-    headers: new AxiosHeaders(),
+    headers: new RequestHeaders(),
     ...(method === 'post' ? { data: params } : { params }),
-  } as InternalAxiosRequestConfig;
+  };
 }
 
 function signIn(user: Record<string, unknown> = { id: '9', verify: 'v', accessToken: 'tok' }) {
@@ -89,7 +85,7 @@ describe('SignInterceptors.onRequest', () => {
       'LC-Sign': sign.generateMd5(`${BASE}api/x#${s}`),
     });
     // Insertion order on the wire, user fields last; the caller's map is left alone.
-    expect(Object.entries(out.data)).toEqual([
+    expect(Object.entries(out.data ?? {})).toEqual([
       ['stubId', '123'],
       ['b', '2'],
       ['userId', '9'],

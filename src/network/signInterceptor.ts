@@ -1,10 +1,10 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { md5 } from 'js-md5';
 import { globalLeton } from '../api/global/globalLeton';
 import { sm2Convert } from '../host/services';
 import { REQUEST_TIMEOUT_MS } from './headerInterceptor';
 import { headerValue } from './headerValue';
 import { type Params, paramText, toWire } from './params';
+import type { RequestConfig } from './requestConfig';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -17,11 +17,11 @@ export class SignInterceptors {
   /** How long a request waits for the host's signature. */
   constructor(private readonly signTimeoutMs = REQUEST_TIMEOUT_MS) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
     const headers = config.headers;
     headers.set('Content-Type', FORM);
-    const isPost = (config.method ?? '').toLowerCase() === 'post';
-    const params: Params = { ...((isPost ? config.data : config.params) as Params | undefined) };
+    const isPost = config.method === 'post';
+    const params: Params = { ...(isPost ? config.data : config.params) };
 
     const user = globalLeton.userInfo;
     if (user) {
@@ -42,7 +42,7 @@ export class SignInterceptors {
     headers.set('appVersion', headerValue(globalLeton.version));
     const plaintext = `${paramStr}#${timestamp}#${globalLeton.sign}`;
     headers.set('X-Ca-Signature', await this.signature(plaintext));
-    headers.set('LC-Sign', this.generateMd5(`${config.baseURL ?? ''}${config.url ?? ''}#${paramStr}`));
+    headers.set('LC-Sign', this.generateMd5(`${config.baseURL ?? ''}${config.url}#${paramStr}`));
 
     const wire = toWire(params);
     if (isPost) config.data = wire;
