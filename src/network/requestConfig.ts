@@ -25,10 +25,6 @@ export class RequestHeaders {
     return this.entries.has(name.toLowerCase());
   }
 
-  delete(name: string): boolean {
-    return this.entries.delete(name.toLowerCase());
-  }
-
   /** The headers as a plain map, in the order they were first set. */
   toJSON(): Record<string, string> {
     const out: Record<string, string> = {};
