@@ -2,7 +2,7 @@ import { autorun } from 'mobx';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
-import { firstScreenSettled } from './kit/firstLoads';
+import { firstScreenBegun, firstScreenSettled } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
@@ -16,6 +16,9 @@ import { isAndroid } from './utils/platform';
  * (React's DOM renderer, the largest part of the module) is still loading. The view draws
  * whatever the stack holds by then.
  */
+/** How long the view's code waits at most for the opening's requests to leave. */
+const VIEW_WAIT_MS = 300;
+
 function main(): void {
   // 1. The page observer, before anything can be pushed.
   pageStack.setObserver(new AppLifecycleObserver());
@@ -46,8 +49,13 @@ function main(): void {
   };
   hostBridge.onOpen(({ id, name, args }) => {
     pageStack.openFromHost(id, name, args);
-    // The opening's loads and chunks are asked for first; the view's code comes after them.
-    loadView();
+    // The view's code runs in one long task: it runs once the opening's requests are signed and
+    // on the wire, so their signatures' answers do not wait behind it; a slow signer holds it no
+    // longer than VIEW_WAIT_MS.
+    void Promise.race([
+      firstScreenBegun().then(() => hostBridge.whenCallsAnswered()),
+      new Promise((resolve) => setTimeout(resolve, VIEW_WAIT_MS)),
+    ]).then(loadView);
   });
   hostBridge.onLifecycle((state) => {
     if (state === 'foreground') pageStack.foreground();

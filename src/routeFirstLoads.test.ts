@@ -89,3 +89,32 @@ describe('first loads', () => {
     expect(wire).toEqual(sent);
   });
 });
+
+describe('the first screen begun', () => {
+  it('settles once the route table has been called, not before', async () => {
+    const { FirstLoads } = await import('./kit/firstLoads');
+    let release!: (t: Record<string, () => Promise<unknown>>) => void;
+    const called: string[] = [];
+    const loads = new FirstLoads(
+      () =>
+        new Promise((resolve) => {
+          release = resolve;
+        }),
+    );
+    loads.start();
+    let begun = false;
+    void loads.begun().then(() => {
+      begun = true;
+    });
+    await Promise.resolve();
+    expect(begun).toBe(false);
+    release({ a: async () => called.push('a') });
+    await vi.waitFor(() => expect(begun).toBe(true));
+    expect(called).toEqual(['a']);
+  });
+
+  it('settles at once for loads never started', async () => {
+    const { FirstLoads } = await import('./kit/firstLoads');
+    await expect(new FirstLoads({ a: async () => 1 }).begun()).resolves.toBeUndefined();
+  });
+});

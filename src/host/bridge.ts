@@ -27,6 +27,7 @@ export class HostBridge {
   private lifecycleHandler: ((state: 'foreground' | 'background') => void) | undefined;
   private backHandler: (() => void) | undefined;
   private stopListening: (() => void) | undefined;
+  private callsAnswered: (() => void)[] = [];
 
   connect(transport: Transport): void {
     this.stopListening?.();
@@ -82,6 +83,26 @@ export class HostBridge {
     };
   }
 
+  /**
+   * Settles once no method-channel call waits for its answer, after the work each answer set off
+   * in its own task (a signed request is on the wire by then).
+   */
+  whenCallsAnswered(): Promise<void> {
+    return new Promise((resolve) => {
+      this.callsAnswered.push(resolve);
+      this.settleCallsAnswered();
+    });
+  }
+
+  private settleCallsAnswered(): void {
+    setTimeout(() => {
+      if (this.pendingCalls.size > 0) return;
+      const waiting = this.callsAnswered;
+      this.callsAnswered = [];
+      for (const resolve of waiting) resolve();
+    }, 0);
+  }
+
   /** Calls a method on a host method channel; rejects when the host reports an error. */
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     const id = this.nextId++;
@@ -109,6 +130,7 @@ export class HostBridge {
         if (!call) break;
         if (message.ok) call.resolve(message.value);
         else call.reject(new Error(message.error || '宿主方法调用失败'));
+        if (this.callsAnswered.length > 0) this.settleCallsAnswered();
         break;
       }
       case 'event':

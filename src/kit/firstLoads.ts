@@ -43,6 +43,11 @@ export class FirstLoads {
     return load as Promise<T>;
   }
 
+  /** Settles once the loads have been started (their requests called), or at once when none will be. */
+  async begun(): Promise<void> {
+    await this.started;
+  }
+
   /** Settles when every started load has answered. */
   async settled(): Promise<void> {
     const started = this.started && (await this.started);
@@ -56,8 +61,12 @@ const NONE = new FirstLoads();
 export const noFirstLoads = (): FirstLoads => NONE;
 
 let markFirstScreen: ((loads: FirstLoads) => void) | undefined;
+let firstScreenLoads: FirstLoads | undefined;
 const firstScreen = new Promise<void>((resolve) => {
-  markFirstScreen = (loads) => void loads.settled().then(resolve);
+  markFirstScreen = (loads) => {
+    firstScreenLoads = loads;
+    void loads.settled().then(resolve);
+  };
 });
 
 /**
@@ -68,6 +77,11 @@ export function noteFirstScreen(loads: FirstLoads): void {
   const mark = markFirstScreen;
   markFirstScreen = undefined;
   mark?.(loads);
+}
+
+/** Settles once the first opened screen's loads have been started; at once when no screen has been opened. */
+export function firstScreenBegun(): Promise<void> {
+  return firstScreenLoads?.begun() ?? Promise.resolve();
 }
 
 /** Settles once the first opened screen's loads have all answered. */
