@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
+import './network/loading.css';
 import { firstScreenBegun, firstScreenSettled } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';

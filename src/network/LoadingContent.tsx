@@ -1,6 +1,7 @@
-import './loading.css';
-
-/** The loading overlay's content: an orange spinner on a white track. */
+/**
+ * The loading overlay's content: an orange spinner on a white track. Its styles (loading.css) load
+ * with start-up, since a request may show it at any time; no chunk waits for them.
+ */
 export function LoadingContent() {
   return (
     <div className="loading-box">
