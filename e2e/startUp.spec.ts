@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hostLog, openRoute } from './helpers';
+import { hostLog, installClock, openRoute } from './helpers';
 
 /** Holds the view's code on its way until the returned function is called. */
 async function holdView(page: Page): Promise<() => void> {
@@ -44,4 +44,15 @@ test('a view that cannot load says so instead of a blank page', async ({ page })
   await page.goto(`/?open=myStubList&args=${encodeURIComponent('{}')}`);
   const frame = page.frameLocator('[data-testid="module-frame"]');
   await expect(frame.getByText('页面加载失败，请返回重试')).toBeVisible();
+});
+
+test('without an opening the view still comes after a while', async ({ page }) => {
+  await installClock(page);
+  await page.goto('/');
+  const frame = page.frameLocator('[data-testid="module-frame"]');
+  await expect(frame.locator('#root')).toBeAttached();
+  await expect(page.getByText('模块已就绪')).toBeVisible();
+  await expect(frame.locator('#root > .kit-navigator')).toHaveCount(0);
+  await page.clock.fastForward(1100);
+  await expect(frame.locator('#root > .kit-navigator')).toBeAttached();
 });

@@ -19,6 +19,8 @@ import { isAndroid } from './utils/platform';
  */
 /** How long the view's code waits at most for the opening's requests to leave. */
 const VIEW_WAIT_MS = 300;
+/** How long after "ready" the view's code comes when no opening has asked for it. */
+const VIEW_UNOPENED_MS = 1000;
 
 function main(): void {
   // 1. The page observer, before anything can be pushed.
@@ -66,8 +68,10 @@ function main(): void {
   // 4. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
   hostBridge.post({ type: 'ready' });
-  // Without an opening the view still comes, once the page has nothing else to do.
-  whenIdle(loadView);
+  // Without an opening the view still comes, once the page has had nothing to do for a while: a
+  // host answers "ready" with its opening, and a view run in between would run before that
+  // opening's loads.
+  setTimeout(() => whenIdle(loadView), VIEW_UNOPENED_MS);
   // The other screens load once the view is up and the first screen's data has answered and had
   // a frame to paint: their chunks must not compete with the view's code or that frame.
   void Promise.all([viewShown, firstScreenSettled()]).then(() =>
