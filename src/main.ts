@@ -11,17 +11,17 @@ import { drawEarlyChrome } from './pages/routeChrome/earlyChrome';
 import { preloadScreens, routeFactory } from './routes';
 import { isAndroid } from './utils/platform';
 
+/** How long the view's code waits at most for the opening's requests to leave. */
+const VIEW_WAIT_MS = 300;
+/** How long after "ready" the view's code comes when no opening has asked for it. */
+const VIEW_UNOPENED_MS = 1000;
+
 /**
  * Start-up. The page stack, the bridge and the route factory come first and need no view: an
  * opening builds its route, pushes its page and starts its first loads while the view's code
  * (React's DOM renderer, the largest part of the module) is still loading. The view draws
  * whatever the stack holds by then.
  */
-/** How long the view's code waits at most for the opening's requests to leave. */
-const VIEW_WAIT_MS = 300;
-/** How long after "ready" the view's code comes when no opening has asked for it. */
-const VIEW_UNOPENED_MS = 1000;
-
 function main(): void {
   // 1. The page observer, before anything can be pushed.
   pageStack.setObserver(new AppLifecycleObserver());
@@ -46,7 +46,7 @@ function main(): void {
       },
       (error: unknown) => {
         stopEarlyChrome();
-        showStartFailure(error);
+        showStartFailure(root, error);
       },
     );
   };
@@ -85,12 +85,12 @@ function lockPortrait(): void {
 }
 
 /** The view's code could not be loaded (a broken install or connection): say so, in plain DOM. */
-function showStartFailure(error: unknown): void {
+function showStartFailure(root: HTMLElement, error: unknown): void {
   console.error('页面加载失败', error);
   const text = document.createElement('div');
   text.className = 'kit-load-failed';
   text.textContent = '页面加载失败，请返回重试';
-  document.getElementById('root')?.replaceChildren(text);
+  root.replaceChildren(text);
 }
 
 main();

@@ -60,23 +60,21 @@ const NONE = new FirstLoads();
 /** For screens opened without started loads (tests, a route without a load table). */
 export const noFirstLoads = (): FirstLoads => NONE;
 
-let markFirstScreen: ((loads: FirstLoads) => void) | undefined;
 let firstScreenLoads: FirstLoads | undefined;
+let firstScreenAnswered: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
-  markFirstScreen = (loads) => {
-    firstScreenLoads = loads;
-    void loads.settled().then(resolve);
-  };
+  firstScreenAnswered = resolve;
 });
 
 /**
- * The first opened screen's loads: the module preloads its other screens once these have
- * answered (and their answers had a frame to paint), so preloading never competes with them.
+ * The first opened screen's loads (later ones are ignored): the module preloads its other
+ * screens once these have answered (and their answers had a frame to paint), so preloading never
+ * competes with them.
  */
 export function noteFirstScreen(loads: FirstLoads): void {
-  const mark = markFirstScreen;
-  markFirstScreen = undefined;
-  mark?.(loads);
+  if (firstScreenLoads) return;
+  firstScreenLoads = loads;
+  void loads.settled().then(firstScreenAnswered);
 }
 
 /** Settles once the first opened screen's loads have been started; at once when no screen has been opened. */
