@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -49,6 +49,18 @@ function sandbox(): Plugin {
   };
 }
 
+/**
+ * The chunks that hold the screens' first loads (`src/pages/<screen>/<name>Loads.ts`): named in
+ * the page's head, so the loads an opening starts find their code, and the HTTP client's,
+ * fetched and compiled.
+ */
+function firstLoadSources(): string[] {
+  const pages = resolve(import.meta.dirname, 'src/pages');
+  return readdirSync(pages, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /Loads\.ts$/.test(file))
+    .map((file) => `src/pages/${file}`);
+}
+
 function gatewayMiddleware(gateway: ReturnType<typeof createSandbox>) {
   return (
     req: import('node:http').IncomingMessage,
@@ -73,7 +85,7 @@ export default defineConfig(({ mode }) => {
     : [
         contentSecurityPolicyMeta(loadEnv(mode, import.meta.dirname, 'VITE_')),
         manifestOutside(MODULE_DIR, MODULE_MANIFEST),
-        preloadChunks(['src/view.tsx']),
+        preloadChunks([...firstLoadSources(), 'src/view.tsx']),
       ];
   return {
     plugins: [react(), sandbox(), ...moduleBuild],
@@ -101,6 +113,9 @@ export default defineConfig(({ mode }) => {
           target: 'es2020',
           // The module runs in current WebViews, which preload modules themselves.
           modulePreload: { polyfill: false },
+          // One style sheet, loaded with the page: opening a screen then waits for no sheet of
+          // its own, and adds none that would restyle the whole page.
+          cssCodeSplit: false,
           rolldownOptions: {
             input: { module: resolve(import.meta.dirname, 'module.html') } as Record<string, string>,
           },

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -12,6 +12,8 @@ export function manifestOutside(outDir: string, target: string): Plugin {
     apply: 'build',
     closeBundle() {
       const written = join(outDir, '.vite', 'manifest.json');
+      // A failed build writes none; its own error is the one to report.
+      if (!existsSync(written)) return;
       mkdirSync(dirname(target), { recursive: true });
       renameSync(written, target);
       rmSync(join(outDir, '.vite'), { recursive: true, force: true });

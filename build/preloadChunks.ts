@@ -2,7 +2,7 @@ import type { OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
- * Names the chunks of the given source modules, and what they import, in the page's head as
+ * Names the chunks that hold the given source modules, and what they import, in the page's head as
  * module preloads: the browser fetches and compiles them beside the entry, and they run only
  * when the code asks for them. Used for the view, which every opening needs but which start-up
  * runs after the opening's requests have left.
@@ -25,7 +25,7 @@ export function preloadChunks(sources: string[]): Plugin {
           for (const name of chunk.imports) add(bundle[name] as OutputChunk | undefined);
         };
         for (const source of sources) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)));
           if (!chunk) throw new Error(`no chunk is built from ${source}`);
           add(chunk);
         }

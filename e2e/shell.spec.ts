@@ -63,7 +63,8 @@ test('page events reach the host, and no console line shows a credential', async
   await expect(page.getByText('没有打开的模块页面')).toBeVisible();
   const log = await hostLog(page);
   expect(log.filter((l) => l.includes('closeFloatingWindow'))).toHaveLength(2);
-  expect(lines.some((l) => l.startsWith('用户信息'))).toBe(true);
+  // Console lines print once the page is idle.
+  await expect.poll(() => lines.some((l) => l.startsWith('用户信息'))).toBe(true);
   const secrets = ['dev-access-token-91c2', 'dev-sign-5b8e', 'dev-verify-7f3a', 'dev-zx-token'];
   expect(lines.filter((l) => secrets.some((s) => l.includes(s)))).toEqual([]);
 });

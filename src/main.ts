@@ -3,18 +3,19 @@ import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
 import './network/loading.css';
-import { firstScreenBegun, firstScreenSettled } from './kit/firstLoads';
+import { firstScreenBegun, firstScreenSettled, requestsSent } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
 import { drawEarlyChrome } from './pages/routeChrome/earlyChrome';
 import { preloadScreens, routeFactory } from './routes';
+import { logger } from './utils/logger';
 import { isAndroid } from './utils/platform';
 
-/** How long the view's code waits at most for the opening's requests to leave. */
-const VIEW_WAIT_MS = 300;
 /** How long after "ready" the view's code comes when no opening has asked for it. */
 const VIEW_UNOPENED_MS = 1000;
+/** How long console lines wait at most for the first screen's data to be drawn. */
+const LOG_HOLD_MS = 3000;
 
 /**
  * Start-up. The page stack, the bridge and the route factory come first and need no view: an
@@ -53,12 +54,8 @@ function main(): void {
   hostBridge.onOpen(({ id, name, args }) => {
     pageStack.openFromHost(id, name, args);
     // The view's code runs in one long task: it runs once the opening's requests are signed and
-    // on the wire, so their signatures' answers do not wait behind it; a slow signer holds it no
-    // longer than VIEW_WAIT_MS.
-    void Promise.race([
-      firstScreenBegun().then(() => hostBridge.whenCallsAnswered()),
-      new Promise((resolve) => setTimeout(resolve, VIEW_WAIT_MS)),
-    ]).then(loadView);
+    // on the wire, so their signatures' answers do not wait behind it.
+    void requestsSent(firstScreenBegun()).then(loadView);
   });
   hostBridge.onLifecycle((state) => {
     if (state === 'foreground') pageStack.foreground();
@@ -74,9 +71,14 @@ function main(): void {
   setTimeout(() => whenIdle(loadView), VIEW_UNOPENED_MS);
   // The other screens load once the view is up and the first screen's data has answered and had
   // a frame to paint: their chunks must not compete with the view's code or that frame.
-  void Promise.all([viewShown, firstScreenSettled()]).then(() =>
-    requestAnimationFrame(() => requestAnimationFrame(() => whenIdle(preloadScreens))),
+  // The console lines written meanwhile print then too.
+  const firstScreenDrawn = Promise.all([viewShown, firstScreenSettled()]).then(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+  logger.holdUntil(
+    Promise.race([firstScreenDrawn, new Promise((resolve) => setTimeout(resolve, LOG_HOLD_MS))]),
+  );
+  void firstScreenDrawn.then(() => whenIdle(preloadScreens));
 }
 
 function lockPortrait(): void {

@@ -219,11 +219,11 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
         fallback: chromeTitle === undefined ? null : createElement(RouteChrome, { title: chromeTitle }),
       }),
     onPush: () => {
-      // The data and the chunk are asked for at once, before anything is drawn; the loads first,
-      // so their requests need not wait for the screen's code to run.
+      // The loads start before anything is drawn; the screen's chunk is asked for once their
+      // requests have been called, so adding its links does not hold them back.
       firstLoads.start();
       noteFirstScreen(firstLoads);
-      void def.screen.preload().catch(() => {});
+      void firstLoads.begun().then(() => def.screen.preload().catch(() => {}));
     },
   };
 }

@@ -1,3 +1,5 @@
+import { type HostBridge, hostBridge } from '../host/bridge';
+
 /**
  * A screen's first loads, started when its page is pushed from the opening (everything they need
  * arrives with it), while the route's chunk is still on its way. The screen's controller takes
@@ -85,4 +87,20 @@ export function firstScreenBegun(): Promise<void> {
 /** Settles once the first opened screen's loads have all answered. */
 export function firstScreenSettled(): Promise<void> {
   return firstScreen;
+}
+
+/** How long code that waits for the first requests to leave waits at most (a slow signer). */
+export const REQUESTS_WAIT_MS = 300;
+
+/**
+ * Settles once the requests of loads that have `begun` are on the wire: every host call made by
+ * then (their signatures) has been answered and the work each answer set off has run; at most
+ * REQUESTS_WAIT_MS from now. Code that runs in long tasks (the view, a screen's chunk) waits for
+ * this, so the signatures' answers do not queue behind it.
+ */
+export function requestsSent(begun: Promise<void>, bridge: HostBridge = hostBridge): Promise<void> {
+  return Promise.race([
+    begun.then(() => bridge.whenCallsAnswered()),
+    new Promise<void>((resolve) => setTimeout(resolve, REQUESTS_WAIT_MS)),
+  ]);
 }

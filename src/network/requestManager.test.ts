@@ -220,6 +220,8 @@ describe('HttpManager: addresses, wire and interceptor chain', () => {
     );
     // The answer's line is written once the page is idle, without the token it carried.
     await vi.waitFor(() => expect(logLines).toContain('返回数据1:{"code":"200","data":{"n":1}}'));
+    expect(logLines).toContain('接口正常返回： api/x 返回的数据: {"code":"200","data":{"n":1}}');
+    expect(logLines).toContain('data--- {"code":"200","data":{"n":1}}');
     const all = logLines.join('\n');
     for (const secret of ['secret-', signature, host.plaintexts[0]]) expect(all).not.toContain(secret);
   });

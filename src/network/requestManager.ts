@@ -76,6 +76,11 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** An answer's body as log text, credentials left out. */
+function printableBody(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(redact(body));
+}
+
 /** Reads an accepted answer; throws when it is no envelope. */
 function readAnswer(body: unknown): ResultData {
   let json: unknown = body;
@@ -214,9 +219,8 @@ export class HttpManager {
 
   private answer(path: string, body: unknown): ResultData {
     closeAllLoading();
-    const printable = redact(body);
-    logger.log('接口正常返回：', path, '返回的数据:', printable);
-    logger.log('data---', printable);
+    logger.later(() => `接口正常返回： ${path} 返回的数据: ${printableBody(body)}`);
+    logger.later(() => `data--- ${printableBody(body)}`);
     const result = readAnswer(body);
     if (result.code !== '200') showToast(String(result.text), { center: true });
     if (result.code === '402' || result.code === '403') this.loginExpired();
