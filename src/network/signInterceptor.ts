@@ -1,6 +1,6 @@
-import { md5 } from 'js-md5';
 import { globalLeton } from '../api/global/globalLeton';
 import { sm2Convert } from '../host/services';
+import { md5 } from '../utils/md5';
 import { REQUEST_TIMEOUT_MS } from './headerInterceptor';
 import { headerValue } from './headerValue';
 import { type Params, paramText, toWire } from './params';
