@@ -1,5 +1,5 @@
 // Usage: npm run build && npm run bench:http
-// Times fetching and evaluating the HTTP client's chunk (ky, the interceptors, the clients)
+// Times fetching and evaluating the HTTP client's chunk (the interceptors over fetch, the clients)
 // in Chromium at 4x CPU, after the module's shell has started: the most a lighter client could save.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -40,7 +40,7 @@ for (let i = 0; i < 9; i++) {
 }
 times.sort((a, b) => a - b);
 console.log(
-  `BENCH http-client-chunk-ms ${times[4].toFixed(1)}  # median of 9, CPU 4x: ky, interceptors and clients`,
+  `BENCH http-client-chunk-ms ${times[4].toFixed(1)}  # median of 9, CPU 4x: interceptors and clients`,
 );
 await browser.close();
 process.kill(-server.pid);

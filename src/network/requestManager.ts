@@ -1,4 +1,3 @@
-import ky, { type HTTPError, type KyInstance } from 'ky';
 import { createElement, type ReactElement } from 'react';
 import { openPage } from '../kit/navigation';
 import { closeAllLoading, showLoading as openLoading, showToast } from '../kit/overlay';
@@ -38,6 +37,14 @@ class NetworkError extends Error {
   override name = 'NetworkError';
 }
 
+/** An answer with a status outside 2xx. */
+class HTTPError extends Error {
+  override name = 'HTTPError';
+  constructor(readonly response: Response) {
+    super(`Request failed with status code ${response.status}`);
+  }
+}
+
 /**
  * A failed `fetch` rejects with a `TypeError` that tells nothing ("Failed to fetch", "fetch
  * failed"). The failure reads as the text of its cause where the runtime gives one (Node:
@@ -50,10 +57,9 @@ function networkFailure(error: unknown): unknown {
 }
 
 /** An answer with a status outside 2xx fails the request with its status; its body is dropped unread. */
-function statusFailure(error: HTTPError): HTTPError {
-  error.message = `Request failed with status code ${error.response.status}`;
-  void error.response.body?.cancel().catch(() => {});
-  return error;
+function statusFailure(response: Response): HTTPError {
+  void response.body?.cancel().catch(() => {});
+  return new HTTPError(response);
 }
 
 /** The loading overlay's content. */
@@ -104,7 +110,6 @@ function readAnswer(body: unknown): ResultData {
  * and logged by its interceptors; every outcome, transport failures included, ends as a `ResultData`.
  */
 export class HttpManager {
-  readonly client: KyInstance;
   readonly headerInterceptors: HeaderInterceptors;
   readonly signInterceptors: SignInterceptors;
   readonly logInterceptors = new LogInterceptors();
@@ -116,14 +121,6 @@ export class HttpManager {
     this.headerInterceptors = new HeaderInterceptors(timeoutMs);
     this.signInterceptors = new SignInterceptors(timeoutMs);
     this.fetch = options.fetch;
-    this.client = ky.create({
-      // One attempt per request. The time-out is the request's own (see `send`): ky's would stop
-      // at the answer's headers, before its body has arrived.
-      retry: 0,
-      timeout: false,
-      fetch: (input, init) => this.transport(input as Request, init),
-      hooks: { beforeError: [statusFailure] },
-    });
   }
 
   /** GET of `path` with `params` as the query. */
@@ -163,7 +160,7 @@ export class HttpManager {
   /**
    * The request interceptors, in the order they run: header (base address, time-out), sign (user
    * parameters, signing headers), log. They shape the address and the body, which a `Request`
-   * cannot change once made, so they run before the request is handed to ky.
+   * cannot change once made, so they run before the request is made.
    */
   private async prepare(config: RequestConfig): Promise<RequestConfig> {
     const addressed = this.headerInterceptors.onRequest(config);
@@ -177,12 +174,17 @@ export class HttpManager {
    */
   private async send(config: RequestConfig): Promise<string> {
     const controller = new AbortController();
-    const exchange = this.client(requestUrl(config), {
-      method: config.method,
+    const request = new Request(requestUrl(config), {
+      method: config.method.toUpperCase(),
       headers: config.headers.toJSON(),
       body: config.method === 'post' ? formBody(config.data) : undefined,
       signal: controller.signal,
-    }).then((response) => response.text());
+    });
+    // One attempt per request; its time-out runs until the answer's last byte.
+    const exchange = this.transport(request).then((response) => {
+      if (!response.ok) throw statusFailure(response);
+      return response.text();
+    });
     const limit = config.timeout ?? 0;
     if (!(limit > 0)) return exchange;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -200,9 +202,9 @@ export class HttpManager {
     }
   }
 
-  private async transport(request: Request, init?: RequestInit): Promise<Response> {
+  private async transport(request: Request): Promise<Response> {
     try {
-      return await (this.fetch ? this.fetch(request) : fetch(request, init));
+      return await (this.fetch ? this.fetch(request) : fetch(request));
     } catch (error) {
       throw networkFailure(error);
     }
