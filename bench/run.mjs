@@ -41,9 +41,9 @@ const filesOf = (keys) => {
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
 // Start-up loads what the page names: the entry, the style sheet, and the module preloads (the
 // view, React's DOM renderer, and the first loads' chunks), with all they import.
-const named = [...readFileSync(join(dist, 'module.html'), 'utf8').matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g)].map(
-  (m) => m[1],
-);
+const named = [
+  ...readFileSync(join(dist, 'module.html'), 'utf8').matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g),
+].map((m) => m[1]);
 const keyOf = (file) => Object.keys(manifest).find((k) => manifest[k].file === file);
 const shellKeys = new Set([entryKey]);
 for (const file of named) {
@@ -53,7 +53,11 @@ for (const file of named) {
 const shellFiles = new Set([...filesOf(shellKeys), ...named.filter((f) => f.endsWith('.css'))]);
 if (!named.some((f) => f.startsWith('assets/view-'))) throw new Error('the page names no view chunk');
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
-line('shell-gzip-kib', kib(sum(shellFiles)), 'JS+CSS of start-up: all that the page names, and their imports');
+line(
+  'shell-gzip-kib',
+  kib(sum(shellFiles)),
+  'JS+CSS of start-up: all that the page names, and their imports',
+);
 let worst = 0;
 // A screen folder's chunks load together when its route opens: the screen, and its first loads.
 const byFolder = new Map();
