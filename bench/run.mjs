@@ -174,6 +174,12 @@ async function coldPaints(target, route, args) {
   return result;
 }
 
+/** The first and third quartiles, as "a–b". */
+const quartiles = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return `${s[Math.floor((s.length - 1) / 4)].toFixed(0)}–${s[Math.ceil(((s.length - 1) * 3) / 4)].toFixed(0)}`;
+};
+
 const SCREENS = [
   ['myStubList', {}],
   ['myChargingPilePage', { stubId: '88000001' }],
@@ -201,9 +207,17 @@ const SCREENS = [
     const f = figures[`floor ${route}`];
     const [mt, md, ft, fd] = [median(m.title), median(m.data), median(f.title), median(f.data)];
     line(`route-painted-ms ${route}`, mt.toFixed(0), `median of ${PAIRS}, CPU 4x, from frame navigation`);
-    line(`data-painted-ms ${route}`, md.toFixed(0), `median of ${PAIRS}, CPU 4x, from frame navigation`);
+    line(
+      `data-painted-ms ${route}`,
+      md.toFixed(0),
+      `median of ${PAIRS}, CPU 4x, from frame navigation; quartiles ${quartiles(m.data)}`,
+    );
     line(`floor-route-painted-ms ${route}`, ft.toFixed(0), 'static copy, same stack');
-    line(`floor-data-painted-ms ${route}`, fd.toFixed(0), 'static copy, same stack');
+    line(
+      `floor-data-painted-ms ${route}`,
+      fd.toFixed(0),
+      `static copy, same stack; quartiles ${quartiles(f.data)}`,
+    );
     line(`route-painted-ratio ${route}`, (mt / ft).toFixed(2), 'budget 1.15');
     line(`data-painted-ratio ${route}`, (md / fd).toFixed(2), 'budget 1.4');
   }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import { type FirstLoadSource, FirstLoads, noteFirstScreen } from './kit/firstLoads';
+import { type FirstLoadSource, FirstLoads, noteFirstScreen, requestsSent } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
@@ -220,10 +220,11 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
       }),
     onPush: () => {
       // The loads start before anything is drawn; the screen's chunk is asked for once their
-      // requests have been called, so adding its links does not hold them back.
+      // requests have left, so adding its links and compiling it do not hold back their
+      // signatures' answers.
       firstLoads.start();
       noteFirstScreen(firstLoads);
-      void firstLoads.begun().then(() => def.screen.preload().catch(() => {}));
+      void requestsSent(firstLoads.begun()).then(() => def.screen.preload().catch(() => {}));
     },
   };
 }
