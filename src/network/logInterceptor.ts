@@ -14,14 +14,14 @@ export function printableUrl(config: RequestConfig): string {
 
 /** Logs every request and answer; credentials (token, verify value, signatures) never show. */
 export class LogInterceptors {
+  /** Logs the request as it leaves; the lines' texts are built when they print (the request is final by then). */
   onRequest(config: RequestConfig): RequestConfig {
-    logger.log(`请求url: ${printableUrl(config)}`);
-    logger.log(`请求头:${JSON.stringify(redact(config.headers.toJSON()))}`);
-    if (config.method === 'post') {
-      logger.log(`请求body:${JSON.stringify(redact(config.data))}`);
-    } else {
-      logger.log(`请求参数:${JSON.stringify(redact(config.params))}`);
-    }
+    const headers = config.headers.toJSON();
+    const isPost = config.method === 'post';
+    const values = isPost ? config.data : config.params;
+    logger.later(() => `请求url: ${printableUrl(config)}`);
+    logger.later(() => `请求头:${JSON.stringify(redact(headers))}`);
+    logger.later(() => `${isPost ? '请求body:' : '请求参数:'}${JSON.stringify(redact(values))}`);
     return config;
   }
 
