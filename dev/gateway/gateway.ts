@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { md5Upper, paramText, verifySm2 } from './checks';
+import { md5Upper, paramText } from './checks';
+import { Sm2Verifier } from './sm2Verifier';
 
 /** The gateway's answer envelope. */
 export interface Envelope {
@@ -82,6 +83,8 @@ export interface RequestRecord {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+/** One pool of verifying threads for every sandbox of the process. */
+const sharedVerifier = new Sm2Verifier();
 
 export class SandboxGateway {
   /**
@@ -93,6 +96,9 @@ export class SandboxGateway {
   /** Every request that reached an operation, newest last. */
   readonly requests: RequestRecord[] = [];
   readonly prefix: string;
+  private readonly verifier = sharedVerifier;
+  /** Settles once the checks of every request so far have. */
+  private turn: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: GatewayOptions) {
     this.prefix = options.prefix ?? '/sandbox/app/';
@@ -142,7 +148,7 @@ export class SandboxGateway {
     const params = method === 'POST' ? formParams(body) : formParams(url.search.slice(1));
     const record: RequestRecord = { method, path, params, headers };
 
-    const refusal = this.check(req, method, url, path, params, headers);
+    const refusal = await this.inTurn(this.check(req, method, url, path, params, headers));
     if (refusal) {
       this.options.log?.(`sandbox 403 ${path}: ${refusal}`);
       this.requests.push(record);
@@ -171,15 +177,28 @@ export class SandboxGateway {
     return true;
   }
 
+  /**
+   * Waits for the request's checks, and for those of every request that came before it: the
+   * signatures are verified side by side, and the requests still go on in the order they came.
+   */
+  private inTurn(checks: Promise<string | undefined>): Promise<string | undefined> {
+    const turn = this.turn.then(() => checks);
+    this.turn = turn.then(
+      () => {},
+      () => {},
+    );
+    return turn;
+  }
+
   /** What a real gateway checks; the reason for a refusal, or undefined. */
-  private check(
+  private async check(
     req: IncomingMessage,
     method: string,
     url: URL,
     path: string,
     params: Record<string, string>,
     headers: Record<string, string>,
-  ): string | undefined {
+  ): Promise<string | undefined> {
     if (method !== 'GET' && method !== 'POST') return '不支持的请求方式';
     if (!(headers['content-type'] ?? '').toLowerCase().startsWith(FORM)) return '请求格式应为表单';
     const ts = headers['x-ca-timestamp'] ?? '';
@@ -191,7 +210,8 @@ export class SandboxGateway {
     const base = `${forwardedProto(req)}://${headers.host ?? url.host}${this.prefix}`;
     if (headers['lc-sign'] !== md5Upper(`${base}${path}#${s}`)) return 'LC-Sign 校验失败';
     const signature = headers['x-ca-signature'] ?? '';
-    if (!verifySm2(`${s}#${ts}#${user.sign}`, signature, this.options.publicKey)) return '签名校验失败';
+    const signed = await this.verifier.verify(`${s}#${ts}#${user.sign}`, signature, this.options.publicKey);
+    if (!signed) return '签名校验失败';
     return undefined;
   }
 

@@ -175,6 +175,18 @@ describe('the HTTP client against the sandbox gateway', () => {
     expect(dispatched(result)).toEqual([]);
   });
 
+  it('requests sent together are checked side by side, each on its own, and reach the operations in the order sent', async () => {
+    let signed = 0;
+    // The third signature is spoiled: only that request is refused.
+    host = connectSigningHost({ sign: (text) => devSignature(++signed === 3 ? `${text}x` : text) });
+    const manager = new HttpManager();
+    const before = sandbox.requests.length;
+    const results = await Promise.all([1, 2, 3, 4, 5].map((n) => manager.request(ECHO_PATH, { n })));
+    expect(results.map((r) => r.code)).toEqual(['200', '200', '403', '200', '200']);
+    expect(results[2].text).toBe('签名校验失败');
+    expect(sandbox.requests.slice(before).map((r) => r.params.n)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
   it.each<[string, Fault, Partial<ResultData>, unknown[]]>([
     [
       'HTTP 500',
