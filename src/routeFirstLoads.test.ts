@@ -1,7 +1,8 @@
 import { isValidElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
-import type { FirstLoads } from './kit/firstLoads';
+import type { HostBridge } from './host/bridge';
+import { type FirstLoads, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
 import { MyStubListController } from './pages/myStubList/MyStubListController';
 import { routeFactory } from './routes';
@@ -116,5 +117,46 @@ describe('the first screen begun', () => {
   it('settles at once for loads never started', async () => {
     const { FirstLoads } = await import('./kit/firstLoads');
     await expect(new FirstLoads({ a: async () => 1 }).begun()).resolves.toBeUndefined();
+  });
+});
+
+describe('the requests sent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A bridge whose calls the test answers by hand. */
+  function bridge() {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    return { fake: { whenCallsAnswered: () => answered } as unknown as HostBridge, answer };
+  }
+
+  it('settles once the loads have begun and the host has answered their calls, not before', async () => {
+    const { fake, answer } = bridge();
+    let begin: () => void = () => {};
+    let sent = false;
+    void requestsSent(new Promise<void>((resolve) => (begin = resolve)), fake).then(() => {
+      sent = true;
+    });
+    await vi.advanceTimersByTimeAsync(REQUESTS_WAIT_MS - 1);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toBe(false);
+    begin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toBe(true);
+  });
+
+  it('settles after REQUESTS_WAIT_MS when the host does not answer', async () => {
+    let sent = false;
+    void requestsSent(Promise.resolve(), bridge().fake).then(() => {
+      sent = true;
+    });
+    await vi.advanceTimersByTimeAsync(REQUESTS_WAIT_MS - 1);
+    expect(sent).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toBe(true);
   });
 });
