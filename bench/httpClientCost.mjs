@@ -1,6 +1,8 @@
 // Usage: npm run build && npm run bench:http
-// Times fetching and evaluating the HTTP client's chunk (the interceptors over fetch, the clients)
-// in Chromium at 4x CPU, after the module's shell has started: the most a lighter client could save.
+// Times importing the HTTP client's chunk (the interceptors over fetch, the clients) in Chromium at
+// 4x CPU, after the module's shell has started: the most a lighter client could save. The page
+// names the chunk as a module preload, so this is its evaluation; the fetch and compile ran beside
+// the entry.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,7 +42,7 @@ for (let i = 0; i < 9; i++) {
 }
 times.sort((a, b) => a - b);
 console.log(
-  `BENCH http-client-chunk-ms ${times[4].toFixed(1)}  # median of 9, CPU 4x: interceptors and clients`,
+  `BENCH http-client-chunk-ms ${times[4].toFixed(1)}  # median of 9, CPU 4x: evaluating the preloaded interceptors and clients`,
 );
 await browser.close();
 process.kill(-server.pid);
