@@ -55,7 +55,7 @@ function main(): void {
     pageStack.openFromHost(id, name, args);
     // The view's code runs in one long task: it runs once the opening's requests are signed and
     // on the wire, so their signatures' answers do not wait behind it.
-    void requestsSent(firstScreenBegun()).then(loadView);
+    if (!asked) void requestsSent(firstScreenBegun()).then(loadView);
   });
   hostBridge.onLifecycle((state) => {
     if (state === 'foreground') pageStack.foreground();
@@ -88,7 +88,7 @@ function lockPortrait(): void {
 
 /** The view's code could not be loaded (a broken install or connection): say so, in plain DOM. */
 function showStartFailure(root: HTMLElement, error: unknown): void {
-  console.error('页面加载失败', error);
+  logger.error('页面加载失败', error);
   const text = document.createElement('div');
   text.className = 'kit-load-failed';
   text.textContent = '页面加载失败，请返回重试';

@@ -96,7 +96,6 @@ export class SandboxGateway {
   /** Every request that reached an operation, newest last. */
   readonly requests: RequestRecord[] = [];
   readonly prefix: string;
-  private readonly verifier = sharedVerifier;
   /** Settles once the checks of every request so far have. */
   private turn: Promise<void> = Promise.resolve();
 
@@ -210,7 +209,7 @@ export class SandboxGateway {
     const base = `${forwardedProto(req)}://${headers.host ?? url.host}${this.prefix}`;
     if (headers['lc-sign'] !== md5Upper(`${base}${path}#${s}`)) return 'LC-Sign 校验失败';
     const signature = headers['x-ca-signature'] ?? '';
-    const signed = await this.verifier.verify(`${s}#${ts}#${user.sign}`, signature, this.options.publicKey);
+    const signed = await sharedVerifier.verify(`${s}#${ts}#${user.sign}`, signature, this.options.publicKey);
     if (!signed) return '签名校验失败';
     return undefined;
   }

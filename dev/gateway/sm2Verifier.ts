@@ -53,12 +53,6 @@ export class Sm2Verifier {
     });
   }
 
-  /** Stops the workers; verifications under way fail. */
-  async close(): Promise<void> {
-    const workers = this.workers.splice(0);
-    await Promise.all(workers.map((w) => w.worker.terminate()));
-  }
-
   private pick(): Slot {
     const idle = this.workers.find((w) => w.busy === 0);
     if (idle) return idle;

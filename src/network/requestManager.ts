@@ -40,8 +40,8 @@ class NetworkError extends Error {
 /** An answer with a status outside 2xx. */
 class HTTPError extends Error {
   override name = 'HTTPError';
-  constructor(readonly response: Response) {
-    super(`Request failed with status code ${response.status}`);
+  constructor(status: number) {
+    super(`Request failed with status code ${status}`);
   }
 }
 
@@ -59,7 +59,7 @@ function networkFailure(error: unknown): unknown {
 /** An answer with a status outside 2xx fails the request with its status; its body is dropped unread. */
 function statusFailure(response: Response): HTTPError {
   void response.body?.cancel().catch(() => {});
-  return new HTTPError(response);
+  return new HTTPError(response.status);
 }
 
 /** The loading overlay's content. */
@@ -180,7 +180,7 @@ export class HttpManager {
       body: config.method === 'post' ? formBody(config.data) : undefined,
       signal: controller.signal,
     });
-    // One attempt per request; its time-out runs until the answer's last byte.
+    // One attempt per request.
     const exchange = this.transport(request).then((response) => {
       if (!response.ok) throw statusFailure(response);
       return response.text();
@@ -221,8 +221,10 @@ export class HttpManager {
 
   private answer(path: string, body: unknown): ResultData {
     closeAllLoading();
-    logger.later(() => `接口正常返回： ${path} 返回的数据: ${printableBody(body)}`);
-    logger.later(() => `data--- ${printableBody(body)}`);
+    let printable: string | undefined;
+    const printed = () => (printable ??= printableBody(body));
+    logger.later(() => `接口正常返回： ${path} 返回的数据: ${printed()}`);
+    logger.later(() => `data--- ${printed()}`);
     const result = readAnswer(body);
     if (result.code !== '200') showToast(String(result.text), { center: true });
     if (result.code === '402' || result.code === '403') this.loginExpired();
