@@ -2,10 +2,13 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
 import type { HostBridge } from './host/bridge';
+import { controllers } from './kit/controller';
 import { type FirstLoads, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
+import { pageStack } from './kit/pageStack';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
+import { mockNet } from './pages/myChargingPile/pileTestKit';
 import { MyStubListController } from './pages/myStubList/MyStubListController';
-import { routeFactory } from './routes';
+import { routeFactory, routeMap } from './routes';
 
 const METHODS = [
   'myStubList',
@@ -30,7 +33,7 @@ function recordWire() {
 function pushed(name: string, args: Record<string, unknown>) {
   const route = routeFactory({ name, arguments: args }, '1');
   if (!route) throw new Error('no route');
-  route.onPush?.();
+  route.onPush?.({ id: 1, isOpen: () => false });
   const element = route.render();
   if (!isValidElement(element)) throw new Error('no element');
   return (element.props as { firstLoads: FirstLoads }).firstLoads;
@@ -88,6 +91,43 @@ describe('first loads', () => {
     controller.onReady();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(wire).toEqual(sent);
+  });
+});
+
+describe('a prepared screen', () => {
+  beforeEach(() => pageStack.setRouteFactory(routeFactory));
+  afterEach(() => {
+    for (const c of [...pageStack.containers]) pageStack.closeContainer(c);
+  });
+
+  it('has its controller made and its answers in once its chunk is there, before any view draws it', async () => {
+    const net = mockNet();
+    pageStack.openFromHost(1, 'myChargingPilePage', { stubId: '88000001' });
+    const page = pageStack.top!;
+    await vi.waitFor(
+      () => {
+        const c = controllers.find(MyChargingPilePageController);
+        expect(c?.status).toBe('ready');
+        expect(c?.pile?.stubId).toBe('88000001');
+      },
+      { timeout: 10_000 },
+    );
+    // It belongs to the page, and the ready step took the opening's loads: each was sent once.
+    controllers.disposeRoute(page.id);
+    expect(controllers.find(MyChargingPilePageController)).toBeUndefined();
+    for (const method of ['resignStatus', 'myStubList', 'myPrivateStubAppointment', 'getAdList'] as const) {
+      expect(net[method]).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('gets no controller when its page has closed before its chunk came', async () => {
+    const net = mockNet();
+    pageStack.openFromHost(1, 'myChargingPilePage', { stubId: '88000001' });
+    pageStack.closeContainer();
+    await vi.waitFor(() => expect(net.getAdList).toHaveBeenCalled());
+    await routeMap.myChargingPilePage.screen.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controllers.find(MyChargingPilePageController)).toBeUndefined();
   });
 });
 

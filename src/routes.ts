@@ -218,13 +218,19 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
         firstLoads,
         fallback: chromeTitle === undefined ? null : createElement(RouteChrome, { title: chromeTitle }),
       }),
-    onPush: () => {
+    onPush: (page) => {
       // The loads start before anything is drawn; the screen's chunk is asked for once their
       // requests have left, so adding its links and compiling it do not hold back their
-      // signatures' answers.
+      // signatures' answers. A screen that can be prepared gets its controller as soon as its
+      // chunk is there, so the view's first render draws the answers in by then.
       firstLoads.start();
       noteFirstScreen(firstLoads);
-      void requestsSent(firstLoads.begun()).then(() => def.screen.preload().catch(() => {}));
+      void requestsSent(firstLoads.begun())
+        .then(() => def.screen.preload())
+        .then(() => {
+          if (page.isOpen()) def.screen.prepare?.({ ...props, firstLoads }, page.id);
+        })
+        .catch(() => {});
     },
   };
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, memo, useContext, useEffect, useRef } from 'react';
 import { type Controller, type ControllerType, controllers } from './controller';
+import type { ScreenPreparer } from './lazyScreen';
 import { pageStack } from './pageStack';
 import type { PageEntry, PageRoute, PopupEntry } from './route';
 
@@ -18,6 +19,17 @@ export function usePage(): PageEntry | undefined {
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
   const page = useContext(PageContext);
   return controllers.put(type, create, page?.id ?? controllers.currentRouteId);
+}
+
+/**
+ * A screen chunk's `prepare`: makes the screen's controller for its page, as `useController`
+ * would on the first render, and runs its ready step at once.
+ */
+export function preparedBy<P, T extends Controller>(
+  type: ControllerType<T>,
+  create: (props: P) => T,
+): ScreenPreparer<P> {
+  return (props, pageId) => void controllers.prepare(type, () => create(props), pageId);
 }
 
 /**

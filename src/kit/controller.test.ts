@@ -74,6 +74,30 @@ describe('registry', () => {
     expect(registry.find(Other)).toBeUndefined();
   });
 
+  it('a prepared controller is ready at once, and the view that puts it later gets it, not ready again', () => {
+    vi.useFakeTimers();
+    try {
+      class Counted extends Controller {
+        readies = 0;
+        override onReady() {
+          this.readies += 1;
+        }
+      }
+      const registry = new ControllerRegistry();
+      const prepared = registry.prepare(Counted, () => new Counted(), 1);
+      expect(prepared.readies).toBe(1);
+      expect(registry.put(Counted, () => new Counted(), 1)).toBe(prepared);
+      // One put first: preparing then changes nothing, and it is ready after the frame.
+      const put = registry.put(Counted, () => new Counted(), 2);
+      expect(registry.prepare(Counted, () => new Counted(), 2)).toBe(put);
+      expect(put.readies).toBe(0);
+      vi.advanceTimersByTime(100);
+      expect([prepared.readies, put.readies]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('remove closes the one find gives', () => {
     const registry = new ControllerRegistry();
     const a = registry.put(Screen, () => new Screen(), 1);

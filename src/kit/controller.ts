@@ -21,7 +21,10 @@ export abstract class Controller {
 
   /** Runs when the controller is registered. */
   onInit(): void {}
-  /** Runs once after the first frame that shows the screen. */
+  /**
+   * Runs once after the first frame that shows the screen; for a prepared screen (see
+   * `ControllerRegistry.prepare`), at once.
+   */
   onReady(): void {}
   /** Runs when the page that owns the controller is popped, or on explicit removal. */
   onClose(): void {}
@@ -112,6 +115,24 @@ export class ControllerRegistry {
   currentRouteId: number | undefined;
 
   put<T extends Controller>(type: ControllerType<T>, create: () => T, routeId = this.currentRouteId): T {
+    return this.add(type, create, routeId, afterFirstFrame);
+  }
+
+  /**
+   * Puts the controller of a page that is already shown (its title bar drawn) before its view
+   * draws it, and runs its ready step at once: the view's first render then draws what the ready
+   * step has by then (the opening's answers, when they are in) instead of a loading state first.
+   */
+  prepare<T extends Controller>(type: ControllerType<T>, create: () => T, routeId: number): T {
+    return this.add(type, create, routeId, (ready) => ready());
+  }
+
+  private add<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    routeId: number | undefined,
+    whenReady: (ready: () => void) => void,
+  ): T {
     let page = this.entries.get(routeId);
     const existing = page?.get(type);
     if (existing) return existing.controller as T;
@@ -122,7 +143,7 @@ export class ControllerRegistry {
     }
     page.set(type, { controller, routeId, order: this.order++ });
     guard(controller, 'onInit');
-    afterFirstFrame(() => {
+    whenReady(() => {
       if (!controller.closed) guard(controller, 'onReady');
     });
     return controller;

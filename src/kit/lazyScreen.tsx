@@ -1,11 +1,22 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { FirstLoads } from './firstLoads';
 
-export type ScreenModule<P> = { default: ComponentType<P> };
+export type ScreenModule<P> = {
+  default: ComponentType<P>;
+  /**
+   * Makes the screen's controller for its page as soon as the chunk is there, before the view
+   * draws the screen (see `ControllerRegistry.prepare`).
+   */
+  prepare?: ScreenPreparer<P>;
+};
+
+export type ScreenPreparer<P> = (props: P, pageId: number) => void;
 
 export interface ScreenLoader<P> {
   /** Set once the chunk has loaded. */
   loaded: ComponentType<P> | undefined;
+  /** The chunk's preparer, once the chunk has loaded. */
+  prepare: ScreenPreparer<P> | undefined;
   preload(): Promise<ComponentType<P>>;
 }
 
@@ -14,9 +25,11 @@ export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): ScreenLoade
   let pending: Promise<ComponentType<P>> | undefined;
   const loader: ScreenLoader<P> = {
     loaded: undefined,
+    prepare: undefined,
     preload() {
       pending ??= load().then((m) => {
         loader.loaded = m.default;
+        loader.prepare = m.prepare;
         return m.default;
       });
       return pending;

@@ -277,7 +277,7 @@ export class PageStack {
     if (!this.containers.includes(container)) this.containers = [...this.containers, container];
     else this.touch();
     closeAllLoading();
-    route?.onPush?.();
+    route?.onPush?.({ id: entry.id, isOpen: () => container.pages.includes(entry) });
     this.report('onPagePush', entry);
     this.registry.currentRouteId = entry.id;
     this.report('onPageShow', entry);

@@ -14,7 +14,14 @@ export interface PageRoute {
   /** The text of the screen's plain title bar, drawn before the screen when the screen has one. */
   chromeTitle?: string;
   /** Runs when the route's page is pushed (a route built only to ask for a name never is). */
-  onPush?: () => void;
+  onPush?: (page: PushedPage) => void;
+}
+
+/** What a route learns of its page when it is pushed. */
+export interface PushedPage {
+  id: number;
+  /** Whether the page is still on the stack. */
+  isOpen(): boolean;
 }
 
 /** One page on the stack: a module page (with its route) or a host page. */

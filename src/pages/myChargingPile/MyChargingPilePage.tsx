@@ -3,7 +3,7 @@ import { type MouseEvent, useEffect } from 'react';
 import type { ArgMap } from '../../host/protocol';
 import type { FirstLoads } from '../../kit/firstLoads';
 import { LazyScreen, lazyScreen, whenIdle } from '../../kit/lazyScreen';
-import { useController } from '../../kit/Navigator';
+import { preparedBy, useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BannerView } from '../../weight/bannerWidget';
 import { LoadFailedView } from '../../weight/loadState';
@@ -35,15 +35,19 @@ const MENU_OFFSET = 44;
 const bannerHeight = () =>
   ((Math.min(window.innerWidth, document.documentElement.clientWidth) - 32) * 100) / 343;
 
+const createController = ({ stubId, carModel, firstLoads }: MyChargingPilePageProps) =>
+  new MyChargingPilePageController({ stubId, carModel, firstLoads });
+
+export const prepare = preparedBy(MyChargingPilePageController, createController);
+
 /** The pile screen: totals, the status card with its actions, the banner, appointments and comments. */
 const MyChargingPilePage = observer(function MyChargingPilePage({
   stubId,
   carModel,
   firstLoads,
 }: MyChargingPilePageProps) {
-  const c = useController(
-    MyChargingPilePageController,
-    () => new MyChargingPilePageController({ stubId, carModel, firstLoads }),
+  const c = useController(MyChargingPilePageController, () =>
+    createController({ stubId, carModel, firstLoads }),
   );
   // The appointments and comments come with the pile's answer; the output-level wheel only on a
   // tap, so it loads once the screen's data is there.

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { FirstLoads } from '../../kit/firstLoads';
-import { useController } from '../../kit/Navigator';
+import { preparedBy, useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BottomButton } from '../../weight/bottomButton';
 import { LoadStateView } from '../../weight/loadState';
@@ -12,9 +12,14 @@ import { StubItemView } from './StubItemView';
 import './myStubList.css';
 import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
+const createController = ({ firstLoads }: { firstLoads?: FirstLoads }) =>
+  new MyStubListController({ firstLoads });
+
+export const prepare = preparedBy(MyStubListController, createController);
+
 /** The pile list ("电桩管理"): income, one card per pile, and the entry to bind a further pile. */
 const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstLoads?: FirstLoads }) {
-  const controller = useController(MyStubListController, () => new MyStubListController({ firstLoads }));
+  const controller = useController(MyStubListController, () => createController({ firstLoads }));
   const service = useTapGuard(() => controller.customerService())!;
   const { stubList, privateStubModel } = controller;
   return (
