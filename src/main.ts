@@ -3,17 +3,21 @@ import { hostBridge } from './host/bridge';
 import { pickTransport } from './host/transport';
 import './kit/kit.css';
 import './network/loading.css';
-import { firstScreenBegun, firstScreenSettled, requestsSent } from './kit/firstLoads';
+import { firstScreenBegun, firstScreenCodeIn, firstScreenSettled, requestsSent } from './kit/firstLoads';
 import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
 import { drawEarlyChrome } from './pages/routeChrome/earlyChrome';
-import { preloadScreens, routeFactory } from './routes';
+import { firstLoadChunks, preloadScreens, routeFactory } from './routes';
 import { logger } from './utils/logger';
 import { isAndroid } from './utils/platform';
 
 /** How long after "ready" the view's code comes when no opening has asked for it. */
 const VIEW_UNOPENED_MS = 1000;
+/** How long the view's first frame waits at most for the first screen's chunk. */
+const SCREEN_CODE_WAIT_MS = 2000;
+/** How long "ready" waits at most for the first loads' chunks. */
+const LOADS_CHUNKS_WAIT_MS = 300;
 /** How long console lines wait at most for the first screen's data to be drawn. */
 const LOG_HOLD_MS = 3000;
 
@@ -39,8 +43,14 @@ function main(): void {
   const loadView = () => {
     if (asked) return;
     asked = true;
-    void import('./view').then(
-      (m) => {
+    // The view draws once the first screen's chunk is in and the screen prepared: its first render
+    // then draws the screen, with the answers in by then, not a title bar and a loading state.
+    const screenCode = Promise.race([
+      firstScreenCodeIn(),
+      new Promise((resolve) => setTimeout(resolve, SCREEN_CODE_WAIT_MS)),
+    ]);
+    void Promise.all([import('./view'), screenCode]).then(
+      ([m]) => {
         stopEarlyChrome();
         m.mountView(root);
         markViewShown();
@@ -64,7 +74,13 @@ function main(): void {
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
   // 4. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
-  hostBridge.post({ type: 'ready' });
+  // 5. The first loads' chunks (named in the page's head: fetched and compiled by now) run before
+  // "ready", so the opening the host answers it with starts its loads in the task that pushes its
+  // page, ahead of the frame that draws the title bar.
+  void Promise.race([
+    Promise.allSettled(firstLoadChunks.map((chunk) => chunk.load())),
+    new Promise((resolve) => setTimeout(resolve, LOADS_CHUNKS_WAIT_MS)),
+  ]).then(() => hostBridge.post({ type: 'ready' }));
   // Without an opening the view still comes, once the page has had nothing to do for a while: a
   // host answers "ready" with its opening, and a view run in between would run before that
   // opening's loads.

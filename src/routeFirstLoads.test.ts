@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
 import type { HostBridge } from './host/bridge';
 import { controllers } from './kit/controller';
-import { type FirstLoads, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
+import { type FirstLoads, loadsChunk, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
 import { pageStack } from './kit/pageStack';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
 import { mockNet } from './pages/myChargingPile/pileTestKit';
 import { MyStubListController } from './pages/myStubList/MyStubListController';
-import { routeFactory, routeMap } from './routes';
+import { firstLoadChunks, routeFactory, routeMap } from './routes';
 
 const METHODS = [
   'myStubList',
@@ -62,6 +62,20 @@ describe('first loads', () => {
       expect(wire).toEqual(order);
     },
   );
+
+  it('once the loads chunks are in, a pushed route sends its loads in the push itself', async () => {
+    await Promise.all(firstLoadChunks.map((chunk) => chunk.load()));
+    const wire = recordWire();
+    pushed('myChargingPilePage', { stubId: '88000001' });
+    // Called before the push returns: no chunk, no task in between.
+    expect(wire).toEqual([
+      'resignStatus(88000001)',
+      'myStubList(88000001)',
+      'myPrivateStubAppointment(88000001)',
+      'myPrivareStubOrderComment(88000001)',
+      'getAdList()',
+    ]);
+  });
 
   it('a name-only query or a built route that is not pushed sends nothing', async () => {
     const wire = recordWire();
@@ -128,6 +142,29 @@ describe('a prepared screen', () => {
     await routeMap.myChargingPilePage.screen.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controllers.find(MyChargingPilePageController)).toBeUndefined();
+  });
+});
+
+describe('a loads chunk', () => {
+  it('gives its table at once once it is in, and waits for the chunk before that', async () => {
+    const table = { a: async () => 1 };
+    let arrive: (m: { table: typeof table }) => void = () => {};
+    const chunk = loadsChunk(() => new Promise<{ table: typeof table }>((resolve) => (arrive = resolve)));
+    const early = chunk.source((m) => m.table);
+    expect(typeof early).toBe('function');
+    const loaded = chunk.load();
+    arrive({ table });
+    await expect((early as () => Promise<unknown>)()).resolves.toBe(table);
+    await loaded;
+    expect(chunk.source((m) => m.table)).toBe(table);
+  });
+
+  it('loads again after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ n: 2 });
+    const chunk = loadsChunk<{ n: number }>(load);
+    await expect(chunk.load()).rejects.toThrow('offline');
+    await expect(chunk.load()).resolves.toEqual({ n: 2 });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import { type FirstLoadSource, FirstLoads, noteFirstScreen, requestsSent } from './kit/firstLoads';
+import {
+  type FirstLoadSource,
+  FirstLoads,
+  loadsChunk,
+  noteFirstScreen,
+  requestsSent,
+} from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
@@ -33,6 +39,12 @@ function route<P extends object>(
   return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }
 
+const stubListLoads = loadsChunk(() => import('./pages/myStubList/stubListLoads'));
+const pileScreenLoads = loadsChunk(() => import('./pages/myChargingPile/pileScreenLoads'));
+
+/** The chunks of the screens' first loads, which start-up runs before it tells the host it is ready. */
+export const firstLoadChunks = [stubListLoads, pileScreenLoads];
+
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
   settingPage: route(
@@ -47,7 +59,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
     true,
-    () => () => import('./pages/myStubList/stubListLoads').then((m) => m.stubListFirstLoads()),
+    () => stubListLoads.source((m) => m.stubListFirstLoads()),
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -79,7 +91,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
     true,
-    (props) => () => import('./pages/myChargingPile/pileScreenLoads').then((m) => m.pileFirstLoads(props)),
+    (props) => pileScreenLoads.source((m) => m.pileFirstLoads(props)),
   ),
   chargingCardListPage: route(
     (args) => ({ stubId: required(args, 'stubId', 'text') }),
@@ -224,13 +236,13 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
       // signatures' answers. A screen that can be prepared gets its controller as soon as its
       // chunk is there, so the view's first render draws the answers in by then.
       firstLoads.start();
-      noteFirstScreen(firstLoads);
-      void requestsSent(firstLoads.begun())
+      const code = requestsSent(firstLoads.begun())
         .then(() => def.screen.preload())
         .then(() => {
           if (page.isOpen()) def.screen.prepare?.({ ...props, firstLoads }, page.id);
         })
         .catch(() => {});
+      noteFirstScreen(firstLoads, code);
     },
   };
 }

@@ -15,6 +15,37 @@ export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
  */
 export type FirstLoadSource = FirstLoadTable | (() => Promise<FirstLoadTable>);
 
+/**
+ * A chunk that holds screens' first loads. Start-up runs it before it tells the host it is
+ * ready, so an opening's loads start in the task that pushes its page, before the frame that
+ * draws its title bar; while it is not in (or could not be loaded), the loads wait for it.
+ */
+export interface LoadsChunk<M> {
+  load(): Promise<M>;
+  /** The loads from the chunk: the table at once when the chunk is in, else once it is. */
+  source(table: (chunk: M) => FirstLoadTable): FirstLoadSource;
+}
+
+export function loadsChunk<M>(load: () => Promise<M>): LoadsChunk<M> {
+  let loaded: { chunk: M } | undefined;
+  let pending: Promise<M> | undefined;
+  const self: LoadsChunk<M> = {
+    load: () =>
+      (pending ??= load().then(
+        (chunk) => {
+          loaded = { chunk };
+          return chunk;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    source: (table) => (loaded ? table(loaded.chunk) : () => self.load().then(table)),
+  };
+  return self;
+}
+
 export class FirstLoads {
   private source: FirstLoadSource | undefined;
   private started: Promise<Map<string, Promise<unknown>>> | undefined;
@@ -63,6 +94,7 @@ const NONE = new FirstLoads();
 export const noFirstLoads = (): FirstLoads => NONE;
 
 let firstScreenLoads: FirstLoads | undefined;
+let firstScreenCode: Promise<void> | undefined;
 let firstScreenAnswered: () => void = () => {};
 const firstScreen = new Promise<void>((resolve) => {
   firstScreenAnswered = resolve;
@@ -71,12 +103,19 @@ const firstScreen = new Promise<void>((resolve) => {
 /**
  * The first opened screen's loads (later ones are ignored): the module preloads its other
  * screens once these have answered (and their answers had a frame to paint), so preloading never
- * competes with them.
+ * competes with them. `code` settles once the screen's chunk is in and the screen prepared (or
+ * the chunk failed): the view draws its first frame after that.
  */
-export function noteFirstScreen(loads: FirstLoads): void {
+export function noteFirstScreen(loads: FirstLoads, code: Promise<void> = Promise.resolve()): void {
   if (firstScreenLoads) return;
   firstScreenLoads = loads;
+  firstScreenCode = code;
   void loads.settled().then(firstScreenAnswered);
+}
+
+/** Settles once the first opened screen's chunk is in and the screen prepared; at once when no screen has been opened. */
+export function firstScreenCodeIn(): Promise<void> {
+  return firstScreenCode ?? Promise.resolve();
 }
 
 /** Settles once the first opened screen's loads have been started; at once when no screen has been opened. */
