@@ -174,6 +174,8 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
   ),
 };
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function errorRoute(settings: RouteSettings, reason: string): PageRoute {
   return { settings, render: () => createElement(RouteErrorPage, { routeName: settings.name, reason }) };
 }
@@ -233,10 +235,13 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
     onPush: (page) => {
       // The loads start before anything is drawn; the screen's chunk is asked for once their
       // requests have left, so adding its links and compiling it do not hold back their
-      // signatures' answers. A screen that can be prepared gets its controller as soon as its
-      // chunk is there, so the view's first render draws the answers in by then.
+      // signatures' answers, and a task later, so the view's code, asked for at that moment and
+      // already fetched, runs while this chunk's files arrive. A screen that can be prepared
+      // gets its controller as soon as its chunk is there, so the view's first render draws the
+      // answers in by then.
       firstLoads.start();
       const code = requestsSent(firstLoads.begun())
+        .then(nextTask)
         .then(() => def.screen.preload())
         .then(() => {
           if (page.isOpen()) def.screen.prepare?.({ ...props, firstLoads }, page.id);
