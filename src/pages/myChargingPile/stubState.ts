@@ -56,12 +56,16 @@ let picturesWarmed = false;
 
 /**
  * Asks for the status pictures while the piles are still being loaded, so a card can paint as
- * soon as its answer is in instead of fetching its picture then.
+ * soon as its answer is in instead of fetching its picture then. They are asked for at the end
+ * of the calling task, after the loads it starts: the pictures' answers then come after those
+ * loads' calls to the host, which every request waits for.
  */
 export function warmStatusPictures(): void {
   if (picturesWarmed || typeof Image !== 'function') return;
   picturesWarmed = true;
-  for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
+  queueMicrotask(() => {
+    for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
+  });
 }
 
 /** The status kind of the pile's code (exact, case-sensitive). */
