@@ -16,8 +16,6 @@ import { isAndroid } from './utils/platform';
 const VIEW_UNOPENED_MS = 1000;
 /** How long the view's first frame waits at most for the first screen's chunk. */
 const SCREEN_CODE_WAIT_MS = 2000;
-/** How long "ready" waits at most for the first loads' chunks. */
-const LOADS_CHUNKS_WAIT_MS = 300;
 /** How long console lines wait at most for the first screen's data to be drawn. */
 const LOG_HOLD_MS = 3000;
 
@@ -74,13 +72,10 @@ function main(): void {
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
   // 4. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
-  // 5. The first loads' chunks (named in the page's head: fetched and compiled by now) run before
-  // "ready", so the opening the host answers it with starts its loads in the task that pushes its
-  // page, ahead of the frame that draws the title bar.
-  void Promise.race([
-    Promise.allSettled(firstLoadChunks.map((chunk) => chunk.load())),
-    new Promise((resolve) => setTimeout(resolve, LOADS_CHUNKS_WAIT_MS)),
-  ]).then(() => hostBridge.post({ type: 'ready' }));
+  // 5. The first loads' chunks (named in the page's head: fetched and compiled by now) run at
+  // once, so the opening's loads find them in when its title bar has been drawn.
+  for (const chunk of firstLoadChunks) chunk.load().catch(() => {});
+  hostBridge.post({ type: 'ready' });
   // Without an opening the view still comes, once the page has had nothing to do for a while: a
   // host answers "ready" with its opening, and a view run in between would run before that
   // opening's loads.

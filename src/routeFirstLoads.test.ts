@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
 import type { HostBridge } from './host/bridge';
 import { controllers } from './kit/controller';
-import { type FirstLoads, loadsChunk, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
+import {
+  FIRST_FRAME_WAIT_MS,
+  type FirstLoads,
+  loadsChunk,
+  REQUESTS_WAIT_MS,
+  requestsSent,
+} from './kit/firstLoads';
 import { pageStack } from './kit/pageStack';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
 import { mockNet } from './pages/myChargingPile/pileTestKit';
@@ -63,18 +69,47 @@ describe('first loads', () => {
     },
   );
 
-  it('once the loads chunks are in, a pushed route sends its loads in the push itself', async () => {
-    await Promise.all(firstLoadChunks.map((chunk) => chunk.load()));
-    const wire = recordWire();
-    pushed('myChargingPilePage', { stubId: '88000001' });
-    // Called before the push returns: no chunk, no task in between.
-    expect(wire).toEqual([
+  describe('after the page is drawn', () => {
+    const ALL = [
       'resignStatus(88000001)',
       'myStubList(88000001)',
       'myPrivateStubAppointment(88000001)',
       'myPrivareStubOrderComment(88000001)',
       'getAdList()',
-    ]);
+    ];
+    beforeEach(async () => {
+      await Promise.all(firstLoadChunks.map((chunk) => chunk.load()));
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it('a pushed route sends its loads once the frame after the push has been drawn, not before', async () => {
+      let frame: () => void = () => {};
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => {
+        frame = callback;
+        return 1;
+      });
+      const wire = recordWire();
+      pushed('myChargingPilePage', { stubId: '88000001' });
+      await vi.advanceTimersByTimeAsync(50);
+      expect(wire).toEqual([]);
+      frame();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(wire).toEqual(ALL);
+    });
+
+    it(`a page that draws no frame (a hidden one) sends them after ${FIRST_FRAME_WAIT_MS} ms`, async () => {
+      vi.stubGlobal('requestAnimationFrame', () => 1);
+      const wire = recordWire();
+      pushed('myChargingPilePage', { stubId: '88000001' });
+      await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 1);
+      expect(wire).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(wire).toEqual(ALL);
+    });
   });
 
   it('a name-only query or a built route that is not pushed sends nothing', async () => {

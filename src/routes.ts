@@ -6,6 +6,7 @@ import {
   FirstLoads,
   loadsChunk,
   noteFirstScreen,
+  pageDrawn,
   requestsSent,
 } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
@@ -42,7 +43,7 @@ function route<P extends object>(
 const stubListLoads = loadsChunk(() => import('./pages/myStubList/stubListLoads'));
 const pileScreenLoads = loadsChunk(() => import('./pages/myChargingPile/pileScreenLoads'));
 
-/** The chunks of the screens' first loads, which start-up runs before it tells the host it is ready. */
+/** The chunks of the screens' first loads, which start-up runs at once. */
 export const firstLoadChunks = [stubListLoads, pileScreenLoads];
 
 /** The route table, in its fixed order. A name is here once its screen exists. */
@@ -233,13 +234,14 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
         fallback: chromeTitle === undefined ? null : createElement(RouteChrome, { title: chromeTitle }),
       }),
     onPush: (page) => {
-      // The loads start before anything is drawn; the screen's chunk is asked for once their
-      // requests have left, so adding its links and compiling it do not hold back their
+      // The loads start once the frame that shows the page (its title bar) has been drawn, so
+      // that frame does not wait for their requests' work; the screen's chunk is asked for once
+      // their requests have left, so adding its links and compiling it do not hold back their
       // signatures' answers, and a task later, so the view's code, asked for at that moment and
       // already fetched, runs while this chunk's files arrive. A screen that can be prepared
       // gets its controller as soon as its chunk is there, so the view's first render draws the
       // answers in by then.
-      firstLoads.start();
+      firstLoads.start(pageDrawn());
       const code = requestsSent(firstLoads.begun())
         .then(nextTask)
         .then(() => def.screen.preload())

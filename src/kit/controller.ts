@@ -1,5 +1,6 @@
 import { action, observable } from 'mobx';
 import { logger } from '../utils/logger';
+import { afterNextFrame } from './frames';
 
 /**
  * Base of every screen controller: created once per page, ready after the first frame, closed
@@ -93,11 +94,6 @@ function guard(controller: Controller, step: 'onInit' | 'onReady' | 'onClose'): 
   }
 }
 
-const afterFirstFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 16);
-};
-
 interface Entry {
   controller: Controller;
   routeId: number | undefined;
@@ -115,7 +111,7 @@ export class ControllerRegistry {
   currentRouteId: number | undefined;
 
   put<T extends Controller>(type: ControllerType<T>, create: () => T, routeId = this.currentRouteId): T {
-    return this.add(type, create, routeId, afterFirstFrame);
+    return this.add(type, create, routeId, afterNextFrame);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { type HostBridge, hostBridge } from '../host/bridge';
+import { afterNextFrame } from './frames';
 
 /**
  * A screen's first loads, started when its page is pushed from the opening (everything they need
@@ -16,9 +17,8 @@ export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
 export type FirstLoadSource = FirstLoadTable | (() => Promise<FirstLoadTable>);
 
 /**
- * A chunk that holds screens' first loads. Start-up runs it before it tells the host it is
- * ready, so an opening's loads start in the task that pushes its page, before the frame that
- * draws its title bar; while it is not in (or could not be loaded), the loads wait for it.
+ * A chunk that holds screens' first loads. Start-up runs it at once, so an opening's loads find
+ * it in; while it is not in (or could not be loaded), the loads wait for it.
  */
 export interface LoadsChunk<M> {
   load(): Promise<M>;
@@ -54,17 +54,18 @@ export class FirstLoads {
     this.source = source;
   }
 
-  /** Starts the loads (once), in the order given: their requests leave in that order. */
-  start(): void {
+  /**
+   * Starts the loads (once), in the order given, once `after` has settled: their requests leave
+   * in that order. A load taken meanwhile waits for them.
+   */
+  start(after: Promise<unknown> = Promise.resolve()): void {
     const source = this.source;
     if (!source) return;
     this.source = undefined;
     const begin = (table: FirstLoadTable) =>
       new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
-    this.started =
-      typeof source === 'function'
-        ? source().then(begin, () => new Map<string, Promise<unknown>>())
-        : Promise.resolve(begin(source));
+    const table = typeof source === 'function' ? source : () => source;
+    this.started = after.then(table).then(begin, () => new Map<string, Promise<unknown>>());
   }
 
   /** The started load of that key, once; `start` for a key never started or already taken. */
@@ -126,6 +127,17 @@ export function firstScreenBegun(): Promise<void> {
 /** Settles once the first opened screen's loads have all answered. */
 export function firstScreenSettled(): Promise<void> {
   return firstScreen;
+}
+
+/**
+ * How long a pushed page's loads wait at most for the page's first frame (a hidden page draws
+ * none).
+ */
+export const FIRST_FRAME_WAIT_MS = 200;
+
+/** Settles once the frame after this moment has been drawn; at most FIRST_FRAME_WAIT_MS from now. */
+export function pageDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve, FIRST_FRAME_WAIT_MS));
 }
 
 /** How long code that waits for the first requests to leave waits at most (a slow signer). */

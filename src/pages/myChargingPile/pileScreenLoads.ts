@@ -15,8 +15,8 @@ export const pileLoads = (stubId: string, net: BindStubNet = bindStubNet) => ({
   ads: () => outcome<AdvertisementModel[]>((ok, fail) => net.getAdList(ok, fail)),
 });
 
-/** Sent with the opening, in the order the screen has always sent them. */
-export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => {
-  warmStatusPictures();
-  return pileLoads(stubId);
-};
+/** Sent with the opening, in the order the screen has always sent them; then the status pictures. */
+export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => ({
+  ...pileLoads(stubId),
+  pictures: () => warmStatusPictures(),
+});

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HostBridge } from '../../host/bridge';
 import {
   getStatusImg,
   getStubInfo,
@@ -106,5 +107,34 @@ describe('pile state', () => {
   it('output level falls back to 2', () => {
     expect(outputLevel({ modelKw: 0 })).toBe(0);
     expect(outputLevel({})).toBe(2);
+  });
+});
+
+describe('the status pictures', () => {
+  it('are asked for once, and only after the host has answered the calls made before', async () => {
+    vi.resetModules();
+    const { STATUS_PICTURES, warmStatusPictures } = await import('./stubState');
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          asked.push(url);
+        }
+      },
+    );
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const bridge = { whenCallsAnswered: () => answered } as unknown as HostBridge;
+    const warmed = warmStatusPictures(bridge);
+    void warmStatusPictures(bridge);
+    await Promise.resolve();
+    expect(asked).toEqual([]);
+    answer();
+    await warmed;
+    expect(asked).toEqual(STATUS_PICTURES.map((file) => `images/${file}`));
+    vi.unstubAllGlobals();
   });
 });

@@ -1,3 +1,4 @@
+import { type HostBridge, hostBridge } from '../../host/bridge';
 import { logger } from '../../utils/logger';
 import { textForm } from '../../utils/textForm';
 
@@ -55,15 +56,16 @@ export const STATUS_PICTURES: readonly string[] = [
 let picturesWarmed = false;
 
 /**
- * Asks for the status pictures while the piles are still being loaded, so a card can paint as
- * soon as its answer is in instead of fetching its picture then. They are asked for at the end
- * of the calling task, after the loads it starts: the pictures' answers then come after those
- * loads' calls to the host, which every request waits for.
+ * Asks for the status pictures (once) while the piles are still being loaded, so a card can
+ * paint as soon as its answer is in instead of fetching its picture then. A first load of its
+ * own, after the requests: it asks once the host has answered the calls made by then (their
+ * signatures) and they are on the wire, since the pictures' answers would otherwise be handled
+ * before the host's.
  */
-export function warmStatusPictures(): void {
-  if (picturesWarmed || typeof Image !== 'function') return;
+export function warmStatusPictures(bridge: HostBridge = hostBridge): Promise<void> {
+  if (picturesWarmed || typeof Image !== 'function') return Promise.resolve();
   picturesWarmed = true;
-  queueMicrotask(() => {
+  return bridge.whenCallsAnswered().then(() => {
     for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
   });
 }

@@ -10,8 +10,9 @@ export const loadPiles = (net: BindStubNet = bindStubNet) =>
 export const loadCars = (net: BindStubNet = bindStubNet) =>
   outcome<unknown>((ok, fail) => net.getMyCarList(ok, fail));
 
-/** Sent with the opening, in the order the screen has always sent them: the piles, then the cars. */
-export const stubListFirstLoads = (): FirstLoadTable => {
-  warmStatusPictures();
-  return { piles: loadPiles, cars: loadCars };
-};
+/** Sent with the opening, in the order the screen has always sent them: the piles, then the cars; then the status pictures. */
+export const stubListFirstLoads = (): FirstLoadTable => ({
+  piles: loadPiles,
+  cars: loadCars,
+  pictures: () => warmStatusPictures(),
+});
