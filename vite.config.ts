@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -49,18 +49,6 @@ function sandbox(): Plugin {
   };
 }
 
-/**
- * The chunks that hold the screens' first loads (`src/pages/<screen>/<name>Loads.ts`): named in
- * the page's head, so the loads an opening starts find their code, and the HTTP client's,
- * fetched and compiled.
- */
-function firstLoadSources(): string[] {
-  const pages = resolve(import.meta.dirname, 'src/pages');
-  return readdirSync(pages, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /Loads\.ts$/.test(file))
-    .map((file) => `src/pages/${file}`);
-}
-
 function gatewayMiddleware(gateway: ReturnType<typeof createSandbox>) {
   return (
     req: import('node:http').IncomingMessage,
@@ -85,7 +73,7 @@ export default defineConfig(({ mode }) => {
     : [
         contentSecurityPolicyMeta(loadEnv(mode, import.meta.dirname, 'VITE_')),
         manifestOutside(MODULE_DIR, MODULE_MANIFEST),
-        preloadChunks([...firstLoadSources(), 'src/view.tsx']),
+        preloadChunks(['src/view.tsx']),
       ];
   return {
     plugins: [react(), sandbox(), ...moduleBuild],

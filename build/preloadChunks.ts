@@ -4,9 +4,8 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 /**
  * Names the chunks that hold the given source modules, and what they import, in the page's head as
  * module preloads: the browser fetches and compiles them beside the entry, and they run only
- * when the code asks for them. Used for the screens' first loads, which an opening starts at once,
- * and for the view, which every opening needs but which start-up runs after the opening's
- * requests have left.
+ * when the code asks for them. Used for the view, which every opening needs but which start-up
+ * runs after the opening's requests have left.
  */
 export function preloadChunks(sources: string[]): Plugin {
   return {

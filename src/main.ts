@@ -8,7 +8,7 @@ import { whenIdle } from './kit/lazyScreen';
 import { pageStack } from './kit/pageStack';
 import { AppLifecycleObserver } from './pages/lifecycle/AppLifecycleObserver';
 import { drawEarlyChrome } from './pages/routeChrome/earlyChrome';
-import { firstLoadChunks, preloadScreens, routeFactory } from './routes';
+import { preloadScreens, routeFactory } from './routes';
 import { logger } from './utils/logger';
 import { isAndroid } from './utils/platform';
 
@@ -72,9 +72,6 @@ function main(): void {
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
   // 4. Portrait only on Android; not awaited.
   if (isAndroid()) lockPortrait();
-  // 5. The first loads' chunks (named in the page's head: fetched and compiled by now) run at
-  // once, so the opening's loads find them in when its title bar has been drawn.
-  for (const chunk of firstLoadChunks) chunk.load().catch(() => {});
   hostBridge.post({ type: 'ready' });
   // Without an opening the view still comes, once the page has had nothing to do for a while: a
   // host answers "ready" with its opening, and a view run in between would run before that

@@ -3,18 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
 import type { HostBridge } from './host/bridge';
 import { controllers } from './kit/controller';
-import {
-  FIRST_FRAME_WAIT_MS,
-  type FirstLoads,
-  loadsChunk,
-  REQUESTS_WAIT_MS,
-  requestsSent,
-} from './kit/firstLoads';
+import { FIRST_FRAME_WAIT_MS, type FirstLoads, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
 import { pageStack } from './kit/pageStack';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
 import { mockNet } from './pages/myChargingPile/pileTestKit';
 import { MyStubListController } from './pages/myStubList/MyStubListController';
-import { firstLoadChunks, routeFactory, routeMap } from './routes';
+import { routeFactory, routeMap } from './routes';
 
 const METHODS = [
   'myStubList',
@@ -77,8 +71,7 @@ describe('first loads', () => {
       'myPrivareStubOrderComment(88000001)',
       'getAdList()',
     ];
-    beforeEach(async () => {
-      await Promise.all(firstLoadChunks.map((chunk) => chunk.load()));
+    beforeEach(() => {
       vi.useFakeTimers();
     });
     afterEach(() => {
@@ -177,29 +170,6 @@ describe('a prepared screen', () => {
     await routeMap.myChargingPilePage.screen.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controllers.find(MyChargingPilePageController)).toBeUndefined();
-  });
-});
-
-describe('a loads chunk', () => {
-  it('gives its table at once once it is in, and waits for the chunk before that', async () => {
-    const table = { a: async () => 1 };
-    let arrive: (m: { table: typeof table }) => void = () => {};
-    const chunk = loadsChunk(() => new Promise<{ table: typeof table }>((resolve) => (arrive = resolve)));
-    const early = chunk.source((m) => m.table);
-    expect(typeof early).toBe('function');
-    const loaded = chunk.load();
-    arrive({ table });
-    await expect((early as () => Promise<unknown>)()).resolves.toBe(table);
-    await loaded;
-    expect(chunk.source((m) => m.table)).toBe(table);
-  });
-
-  it('loads again after a failed load', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ n: 2 });
-    const chunk = loadsChunk<{ n: number }>(load);
-    await expect(chunk.load()).rejects.toThrow('offline');
-    await expect(chunk.load()).resolves.toEqual({ n: 2 });
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

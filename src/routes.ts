@@ -1,17 +1,12 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import {
-  type FirstLoadSource,
-  FirstLoads,
-  loadsChunk,
-  noteFirstScreen,
-  pageDrawn,
-  requestsSent,
-} from './kit/firstLoads';
+import { type FirstLoadSource, FirstLoads, noteFirstScreen, pageDrawn, requestsSent } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
+import { pileFirstLoads } from './pages/myChargingPile/pileScreenLoads';
+import { stubListFirstLoads } from './pages/myStubList/stubListLoads';
 import { readPeriodEditorArgs } from './pages/openTime/handedDays';
 import { readImageUrls } from './pages/photoDetail/photoArgs';
 import { RouteChrome } from './pages/routeChrome/RouteChrome';
@@ -40,12 +35,6 @@ function route<P extends object>(
   return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }
 
-const stubListLoads = loadsChunk(() => import('./pages/myStubList/stubListLoads'));
-const pileScreenLoads = loadsChunk(() => import('./pages/myChargingPile/pileScreenLoads'));
-
-/** The chunks of the screens' first loads, which start-up runs at once. */
-export const firstLoadChunks = [stubListLoads, pileScreenLoads];
-
 /** The route table, in its fixed order. A name is here once its screen exists. */
 export const routeMap: Readonly<Record<string, RouteDef>> = {
   settingPage: route(
@@ -60,7 +49,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
     true,
-    () => stubListLoads.source((m) => m.stubListFirstLoads()),
+    () => stubListFirstLoads(),
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -92,7 +81,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
     true,
-    (props) => pileScreenLoads.source((m) => m.pileFirstLoads(props)),
+    (props) => pileFirstLoads(props),
   ),
   chargingCardListPage: route(
     (args) => ({ stubId: required(args, 'stubId', 'text') }),

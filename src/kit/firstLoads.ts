@@ -11,40 +11,10 @@ import { afterNextFrame } from './frames';
 export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
 
 /**
- * Where a route's load table comes from: the table, or a chunk of its own that holds it, so the
- * HTTP client loads beside the route's chunk instead of delaying the first frame.
+ * Where a route's load table comes from: the table, or a function that gives it once the code
+ * that holds it (a chunk of its own) is in.
  */
 export type FirstLoadSource = FirstLoadTable | (() => Promise<FirstLoadTable>);
-
-/**
- * A chunk that holds screens' first loads. Start-up runs it at once, so an opening's loads find
- * it in; while it is not in (or could not be loaded), the loads wait for it.
- */
-export interface LoadsChunk<M> {
-  load(): Promise<M>;
-  /** The loads from the chunk: the table at once when the chunk is in, else once it is. */
-  source(table: (chunk: M) => FirstLoadTable): FirstLoadSource;
-}
-
-export function loadsChunk<M>(load: () => Promise<M>): LoadsChunk<M> {
-  let loaded: { chunk: M } | undefined;
-  let pending: Promise<M> | undefined;
-  const self: LoadsChunk<M> = {
-    load: () =>
-      (pending ??= load().then(
-        (chunk) => {
-          loaded = { chunk };
-          return chunk;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      )),
-    source: (table) => (loaded ? table(loaded.chunk) : () => self.load().then(table)),
-  };
-  return self;
-}
 
 export class FirstLoads {
   private source: FirstLoadSource | undefined;
