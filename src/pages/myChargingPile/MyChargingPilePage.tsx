@@ -13,7 +13,7 @@ import { ChargingPileInfoView } from './ChargingPileInfoView';
 import { EarningView } from './EarningView';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
 import { preloadOutputLevelSheet } from './pilePopups';
-import { isModePile } from './stubState';
+import { isModePile, warmStatusPictures } from './stubState';
 import './myChargingPile.css';
 import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
@@ -50,10 +50,12 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
     createController({ stubId, carModel, firstLoads }),
   );
   // The appointments and comments come with the pile's answer; the output-level wheel only on a
-  // tap, so it loads once the screen's data is there.
+  // tap, so it loads once the screen's data is there, as do the other status pictures.
   useEffect(() => void appointAndComments.preload().catch(() => {}), []);
   useEffect(() => {
-    if (c.status === 'ready') whenIdle(preloadOutputLevelSheet);
+    if (c.status !== 'ready') return;
+    whenIdle(preloadOutputLevelSheet);
+    whenIdle(warmStatusPictures);
   }, [c.status]);
   const pile = c.pile;
   return (

@@ -3,7 +3,6 @@ import { outcome } from '../../api/outcome';
 import type { FirstLoadTable } from '../../kit/firstLoads';
 import type { AdvertisementModel } from '../../model/advertisementModel';
 import type { PrivatestubAllCommentModel } from '../../model/privateAllcommentModel';
-import { warmStatusPictures } from './stubState';
 
 /** The pile screen's loads, as the screen sends them first and again on a refresh. */
 export const pileLoads = (stubId: string, net: BindStubNet = bindStubNet) => ({
@@ -15,8 +14,5 @@ export const pileLoads = (stubId: string, net: BindStubNet = bindStubNet) => ({
   ads: () => outcome<AdvertisementModel[]>((ok, fail) => net.getAdList(ok, fail)),
 });
 
-/** Sent with the opening, in the order the screen has always sent them; then the status pictures. */
-export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => ({
-  ...pileLoads(stubId),
-  pictures: () => warmStatusPictures(),
-});
+/** Sent with the opening, in the order the screen has always sent them. */
+export const pileFirstLoads = ({ stubId }: { stubId: string }): FirstLoadTable => pileLoads(stubId);

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostBridge } from '../../host/bridge';
 import {
   getStatusImg,
   getStubInfo,
@@ -111,7 +110,7 @@ describe('pile state', () => {
 });
 
 describe('the status pictures', () => {
-  it('are asked for once, and only after the host has answered the calls made before', async () => {
+  it('are each asked for once, however often the screens ask', async () => {
     vi.resetModules();
     const { STATUS_PICTURES, warmStatusPictures } = await import('./stubState');
     const asked: string[] = [];
@@ -123,18 +122,10 @@ describe('the status pictures', () => {
         }
       },
     );
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    const bridge = { whenCallsAnswered: () => answered } as unknown as HostBridge;
-    const warmed = warmStatusPictures(bridge);
-    void warmStatusPictures(bridge);
-    await Promise.resolve();
-    expect(asked).toEqual([]);
-    answer();
-    await warmed;
+    warmStatusPictures();
+    warmStatusPictures();
     expect(asked).toEqual(STATUS_PICTURES.map((file) => `images/${file}`));
+    expect(new Set(asked).size).toBe(asked.length);
     vi.unstubAllGlobals();
   });
 });

@@ -1,4 +1,3 @@
-import { type HostBridge, hostBridge } from '../../host/bridge';
 import { logger } from '../../utils/logger';
 import { textForm } from '../../utils/textForm';
 
@@ -56,18 +55,14 @@ export const STATUS_PICTURES: readonly string[] = [
 let picturesWarmed = false;
 
 /**
- * Asks for the status pictures (once) while the piles are still being loaded, so a card can
- * paint as soon as its answer is in instead of fetching its picture then. A first load of its
- * own, after the requests: it asks once the host has answered the calls made by then (their
- * signatures) and they are on the wire, since the pictures' answers would otherwise be handled
- * before the host's.
+ * Asks for every status picture (once), so a card whose pile changes state later paints its new
+ * picture at once. The screens ask at idle once their data is drawn: at start-up each picture's
+ * answer would be handled on the page's one thread ahead of the opening's own work.
  */
-export function warmStatusPictures(bridge: HostBridge = hostBridge): Promise<void> {
-  if (picturesWarmed || typeof Image !== 'function') return Promise.resolve();
+export function warmStatusPictures(): void {
+  if (picturesWarmed || typeof Image !== 'function') return;
   picturesWarmed = true;
-  return bridge.whenCallsAnswered().then(() => {
-    for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
-  });
+  for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
 }
 
 /** The status kind of the pile's code (exact, case-sensitive). */

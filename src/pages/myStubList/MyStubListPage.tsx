@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import type { FirstLoads } from '../../kit/firstLoads';
+import { whenIdle } from '../../kit/lazyScreen';
 import { preparedBy, useController } from '../../kit/Navigator';
 import { appBar } from '../../weight/appBar';
 import { BottomButton } from '../../weight/bottomButton';
 import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
 import { useTapGuard } from '../../weight/tapGuard';
+import { warmStatusPictures } from '../myChargingPile/stubState';
 import { MyStubListController } from './MyStubListController';
 import { StubIncomeView } from './StubIncomeView';
 import { StubItemView } from './StubItemView';
@@ -20,6 +23,10 @@ export const prepare = preparedBy(MyStubListController, createController);
 /** The pile list ("电桩管理"): income, one card per pile, and the entry to bind a further pile. */
 const MyStubListPage = observer(function MyStubListPage({ firstLoads }: { firstLoads?: FirstLoads }) {
   const controller = useController(MyStubListController, () => createController({ firstLoads }));
+  // The other status pictures, for piles that change state, once the list is drawn.
+  useEffect(() => {
+    if (controller.status === 'ready') whenIdle(warmStatusPictures);
+  }, [controller.status]);
   const service = useTapGuard(() => controller.customerService())!;
   const { stubList, privateStubModel } = controller;
   return (

@@ -1,7 +1,6 @@
 import { type BindStubNet, bindStubNet } from '../../api/bindStubApi';
 import { outcome } from '../../api/outcome';
 import type { FirstLoadTable } from '../../kit/firstLoads';
-import { warmStatusPictures } from '../myChargingPile/stubState';
 
 /** The pile list's two loads, as the screen sends them first and again on a refresh. */
 export const loadPiles = (net: BindStubNet = bindStubNet) =>
@@ -10,9 +9,5 @@ export const loadPiles = (net: BindStubNet = bindStubNet) =>
 export const loadCars = (net: BindStubNet = bindStubNet) =>
   outcome<unknown>((ok, fail) => net.getMyCarList(ok, fail));
 
-/** Sent with the opening, in the order the screen has always sent them: the piles, then the cars; then the status pictures. */
-export const stubListFirstLoads = (): FirstLoadTable => ({
-  piles: loadPiles,
-  cars: loadCars,
-  pictures: () => warmStatusPictures(),
-});
+/** Sent with the opening, in the order the screen has always sent them: the piles, then the cars. */
+export const stubListFirstLoads = (): FirstLoadTable => ({ piles: loadPiles, cars: loadCars });
