@@ -2,12 +2,12 @@ import { type HostBridge, hostBridge } from '../host/bridge';
 import { afterNextFrame } from './frames';
 
 /**
- * A screen's first loads, started when its page is pushed from the opening (everything they need
- * arrives with it), while the route's chunk is still on its way. The screen's controller takes
+ * A screen's first loads, started once its page, pushed from the opening (everything they need
+ * arrives with it), has had its first frame, while the route's chunk is still on its way. The screen's controller takes
  * each started load once, in its ready step, instead of sending the same request again.
  */
 
-/** A screen's first loads by key, started in this order when its page is pushed. */
+/** A screen's first loads by key, started in this order. */
 export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
 
 /**
