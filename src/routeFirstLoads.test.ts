@@ -176,22 +176,21 @@ describe('a prepared screen', () => {
 describe('the first screen begun', () => {
   it('settles once the route table has been called, not before', async () => {
     const { FirstLoads } = await import('./kit/firstLoads');
-    let release!: (t: Record<string, () => Promise<unknown>>) => void;
+    let release!: () => void;
     const called: string[] = [];
-    const loads = new FirstLoads(
-      () =>
-        new Promise((resolve) => {
-          release = resolve;
-        }),
+    const loads = new FirstLoads({ a: async () => called.push('a') });
+    loads.start(
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
     );
-    loads.start();
     let begun = false;
     void loads.begun().then(() => {
       begun = true;
     });
     await Promise.resolve();
     expect(begun).toBe(false);
-    release({ a: async () => called.push('a') });
+    release();
     await vi.waitFor(() => expect(begun).toBe(true));
     expect(called).toEqual(['a']);
   });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import { type FirstLoadSource, FirstLoads, noteFirstScreen, pageDrawn, requestsSent } from './kit/firstLoads';
+import { FirstLoads, type FirstLoadTable, noteFirstScreen, pageDrawn, requestsSent } from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
@@ -23,14 +23,14 @@ export interface RouteDef<P extends object = object> {
   props: (args: ArgMap) => P;
   screen: ScreenLoader<P>;
   /** The loads the screen starts with, sent with the opening instead of after its first frame. */
-  firstLoads?: (props: P) => FirstLoadSource;
+  firstLoads?: (props: P) => FirstLoadTable;
 }
 
 function route<P extends object>(
   props: (args: ArgMap) => P,
   load: () => Promise<ScreenModule<P>>,
   needsArgs = true,
-  firstLoads?: (props: P) => FirstLoadSource,
+  firstLoads?: (props: P) => FirstLoadTable,
 ): RouteDef {
   return { needsArgs, props, screen: lazyScreen(load), firstLoads } as unknown as RouteDef;
 }

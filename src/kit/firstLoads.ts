@@ -3,25 +3,20 @@ import { afterNextFrame } from './frames';
 
 /**
  * A screen's first loads, started once its page, pushed from the opening (everything they need
- * arrives with it), has had its first frame, while the route's chunk is still on its way. The screen's controller takes
- * each started load once, in its ready step, instead of sending the same request again.
+ * arrives with it), has had its first frame, while the route's chunk is still on its way. The
+ * screen's controller takes each started load once, in its ready step, instead of sending the
+ * same request again.
  */
 
 /** A screen's first loads by key, started in this order. */
 export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
 
-/**
- * Where a route's load table comes from: the table, or a function that gives it once the code
- * that holds it (a chunk of its own) is in.
- */
-export type FirstLoadSource = FirstLoadTable | (() => Promise<FirstLoadTable>);
-
 export class FirstLoads {
-  private source: FirstLoadSource | undefined;
+  private table: FirstLoadTable | undefined;
   private started: Promise<Map<string, Promise<unknown>>> | undefined;
 
-  constructor(source: FirstLoadSource = {}) {
-    this.source = source;
+  constructor(table: FirstLoadTable = {}) {
+    this.table = table;
   }
 
   /**
@@ -29,13 +24,11 @@ export class FirstLoads {
    * in that order. A load taken meanwhile waits for them.
    */
   start(after: Promise<unknown> = Promise.resolve()): void {
-    const source = this.source;
-    if (!source) return;
-    this.source = undefined;
-    const begin = (table: FirstLoadTable) =>
-      new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
-    const table = typeof source === 'function' ? source : () => source;
-    this.started = after.then(table).then(begin, () => new Map<string, Promise<unknown>>());
+    const table = this.table;
+    if (!table) return;
+    this.table = undefined;
+    const begin = () => new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
+    this.started = after.then(begin, begin);
   }
 
   /** The started load of that key, once; `start` for a key never started or already taken. */
