@@ -3,6 +3,7 @@ import { extname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './build/contentSecurityPolicy';
+import { eagerCompile } from './build/eagerCompile';
 import { manifestOutside } from './build/manifestOutside';
 import { preloadChunks } from './build/preloadChunks';
 import { createSandbox } from './dev/gateway';
@@ -76,7 +77,7 @@ export default defineConfig(({ mode }) => {
         preloadChunks(['src/view.tsx']),
       ];
   return {
-    plugins: [react(), sandbox(), ...moduleBuild],
+    plugins: [react(), sandbox(), eagerCompile(), ...moduleBuild],
     base: devhost ? '/' : './',
     server: { port, strictPort: true, host: '127.0.0.1' },
     preview: { port, strictPort: true, host: '127.0.0.1' },

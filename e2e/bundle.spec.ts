@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { EAGER_COMPILE_HINT } from '../build/eagerCompile';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 
@@ -29,4 +30,16 @@ test('the module build publishes no manifest of its chunks', () => {
   );
   // The bench reads it beside the output instead.
   expect(existsSync(join(dist, '..', 'dist-meta', 'manifest.json'))).toBe(true);
+});
+
+test('every script of both builds opens with the eager-compile hint', () => {
+  // A chunk that imports others dynamically gets their list put first by the bundler's last
+  // step; the hint only counts on the first line.
+  for (const dir of [join(dist, 'assets'), join(dist, '..', 'dist-devhost', 'devhost-assets')]) {
+    const scripts = readdirSync(dir).filter((f) => f.endsWith('.js') && !f.startsWith('signWorker'));
+    expect(scripts.length).toBeGreaterThan(3);
+    for (const file of scripts) {
+      expect(readFileSync(join(dir, file), 'utf8').startsWith(EAGER_COMPILE_HINT), file).toBe(true);
+    }
+  }
 });
