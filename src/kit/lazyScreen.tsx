@@ -1,5 +1,6 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import type { FirstLoads } from './firstLoads';
+import { afterNextFrame } from './frames';
 
 export type ScreenModule<P> = {
   default: ComponentType<P>;
@@ -59,10 +60,15 @@ export function LazyScreen<P extends object>({
   useEffect(() => {
     if (Comp) return;
     let live = true;
-    loader.preload().then(
-      (c) => live && setComp(() => c),
-      () => live && setFailed(true),
-    );
+    // Asked for once the frame that shows what is drawn now is out: adding the chunk's links
+    // would otherwise come before that frame.
+    afterNextFrame(() => {
+      if (!live) return;
+      loader.preload().then(
+        (c) => live && setComp(() => c),
+        () => live && setFailed(true),
+      );
+    });
     return () => {
       live = false;
     };

@@ -17,7 +17,7 @@ import { isModePile, warmStatusPictures } from './stubState';
 import './myChargingPile.css';
 import { ROUTE_TITLES } from '../routeChrome/routeTitles';
 
-// Today's appointments and the comments appear with the pile's answer: their views load meanwhile.
+// Today's appointments and the comments: their views load once the frame with the pile is out.
 const appointAndComments = lazyScreen(() =>
   import('./AppointAndCommentSection').then((m) => ({ default: m.AppointAndCommentSection })),
 );
@@ -49,9 +49,8 @@ const MyChargingPilePage = observer(function MyChargingPilePage({
   const c = useController(MyChargingPilePageController, () =>
     createController({ stubId, carModel, firstLoads }),
   );
-  // The appointments and comments come with the pile's answer; the output-level wheel only on a
-  // tap, so it loads once the screen's data is there, as do the other status pictures.
-  useEffect(() => void appointAndComments.preload().catch(() => {}), []);
+  // The output-level wheel is needed only on a tap, so it loads once the screen's data is there,
+  // as do the other status pictures.
   useEffect(() => {
     if (c.status !== 'ready') return;
     whenIdle(preloadOutputLevelSheet);

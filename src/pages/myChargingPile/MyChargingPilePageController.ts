@@ -21,7 +21,7 @@ import { MENU_ROWS, menuRowKeys } from './pileMenu';
 import { PAGE_KEY, PileMenuActions } from './pileMenuActions';
 import { type MenuAnchor, showMoreMenu } from './pilePopups';
 import { pileLoads } from './pileScreenLoads';
-import { isSharedLoosely, outputLevel } from './stubState';
+import { getStatusImg, isSharedLoosely, outputLevel, warmStatusPicture } from './stubState';
 
 export interface MenuRow {
   title: string;
@@ -174,6 +174,7 @@ export class MyChargingPilePageController extends Controller {
   private setPileModel(model: Myprivatestubmodel): void {
     this.privateStubModel = model;
     this.status = 'ready';
+    if (this.pile) warmStatusPicture(getStatusImg(this.pile));
     logger.log('私桩是否可以解绑', model.unBundleFlag);
     this.handleRightMenuList();
     const shownId = this.pile?.stubId;

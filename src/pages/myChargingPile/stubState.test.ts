@@ -110,9 +110,9 @@ describe('pile state', () => {
 });
 
 describe('the status pictures', () => {
-  it('are each asked for once, however often the screens ask', async () => {
+  it('are each asked for once, however often the screens ask, the one shown first included', async () => {
     vi.resetModules();
-    const { STATUS_PICTURES, warmStatusPictures } = await import('./stubState');
+    const { STATUS_PICTURES, warmStatusPicture, warmStatusPictures } = await import('./stubState');
     const asked: string[] = [];
     vi.stubGlobal(
       'Image',
@@ -122,9 +122,12 @@ describe('the status pictures', () => {
         }
       },
     );
+    warmStatusPicture('img_cartoon_us.png');
+    warmStatusPicture('img_cartoon_us.png');
+    expect(asked).toEqual(['images/img_cartoon_us.png']);
     warmStatusPictures();
     warmStatusPictures();
-    expect(asked).toEqual(STATUS_PICTURES.map((file) => `images/${file}`));
+    expect([...asked].sort()).toEqual(STATUS_PICTURES.map((file) => `images/${file}`).sort());
     expect(new Set(asked).size).toBe(asked.length);
     vi.unstubAllGlobals();
   });

@@ -53,6 +53,17 @@ export const STATUS_PICTURES: readonly string[] = [
 ];
 
 let picturesWarmed = false;
+const askedPictures = new Set<string>();
+
+/**
+ * Asks for one status picture (once): a screen asks for the pictures its answer shows as soon as
+ * it has read the answer, so they are in by the time its view draws them.
+ */
+export function warmStatusPicture(file: string): void {
+  if (askedPictures.has(file) || typeof Image !== 'function') return;
+  askedPictures.add(file);
+  new Image().src = `images/${file}`;
+}
 
 /**
  * Asks for every status picture (once), so a card whose pile changes state later paints its new
@@ -62,7 +73,7 @@ let picturesWarmed = false;
 export function warmStatusPictures(): void {
   if (picturesWarmed || typeof Image !== 'function') return;
   picturesWarmed = true;
-  for (const file of STATUS_PICTURES) new Image().src = `images/${file}`;
+  for (const file of STATUS_PICTURES) warmStatusPicture(file);
 }
 
 /** The status kind of the pile's code (exact, case-sensitive). */

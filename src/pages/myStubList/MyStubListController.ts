@@ -13,7 +13,7 @@ import { Myprivatestubmodel, type PrivatestubdatabolistData } from '../../model/
 import { logger } from '../../utils/logger';
 import type { LoadStatus } from '../../weight/loadState';
 import { closeBottomSheet } from '../../weight/pageActions';
-import { isCharging } from '../myChargingPile/stubState';
+import { getStatusImg, isCharging, warmStatusPicture } from '../myChargingPile/stubState';
 import { CarSelectView } from './CarSelectView';
 import { carryOverCarChoice, choiceOf, pileScreenCar, stubDataItemMachCar, withCarChoice } from './carChoice';
 import { ChargeStart } from './chargeStart';
@@ -110,6 +110,8 @@ export class MyStubListController extends Controller {
     this.privateStubModel = model;
     this.status = 'ready';
     this.stubList = carryOverCarChoice(model.privateStubDataBoList ?? [], this.stubList);
+    // Asked for now, so they are in by the time the view draws the cards.
+    for (const pile of this.stubList) warmStatusPicture(getStatusImg(pile));
     logger.log(`私桩个数${this.stubList.length}`);
     this.initStubCarModelMap();
   }
