@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { COPY_FILE, captureScreen, SCREENS, shapeOf } from './floorCopy.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -124,14 +125,33 @@ async function throttledPage(width = 1000) {
 /**
  * In the frame: every Element Timing entry so far, as [name, epoch ms of the presented frame].
  * Element Timing gives the time the frame holding the element was presented, after style, layout
- * and paint, not the moment a script asked for a frame.
+ * and paint, not the moment a script asked for a frame. `__paintAfter(name, from)` gives the
+ * first entry of that name after the first `from` entries, once there is one: the bench waits on
+ * that promise rather than polling the page, which would run work of its own in the page's
+ * thread while it draws.
  */
 const COLLECT_PAINTS = () => {
   if (!window.__paints) {
     window.__paints = [];
+    const waiting = new Set();
+    const settle = () => {
+      for (const w of waiting) {
+        const hit = window.__paints.slice(w.from).find((p) => p[0] === w.name);
+        if (hit) {
+          waiting.delete(w);
+          w.resolve(hit[1]);
+        }
+      }
+    };
+    window.__paintAfter = (name, from = 0) =>
+      new Promise((resolve) => {
+        waiting.add({ name, from, resolve });
+        settle();
+      });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
         window.__paints.push([e.identifier, performance.timeOrigin + (e.renderTime || e.loadTime)]);
+      settle();
     }).observe({ type: 'element', buffered: true });
   }
   return window.__paints.length;
@@ -152,10 +172,8 @@ async function hostPage(target, route, args) {
   }
   await frame.waitForLoadState('domcontentloaded');
   await frame.evaluate(COLLECT_PAINTS);
-  await frame.waitForFunction(
-    () => ['route-title', 'pile-data'].every((n) => (window.__paints ?? []).some((p) => p[0] === n)),
-    undefined,
-    { timeout: 30_000, polling: 50 },
+  await frame.evaluate(() =>
+    Promise.all([window.__paintAfter('route-title'), window.__paintAfter('pile-data')]),
   );
   return { page, frame };
 }
@@ -180,10 +198,19 @@ const quartiles = (xs) => {
   return `${s[Math.floor((s.length - 1) / 4)].toFixed(0)}–${s[Math.ceil(((s.length - 1) * 3) / 4)].toFixed(0)}`;
 };
 
-const SCREENS = [
-  ['myStubList', {}],
-  ['myChargingPilePage', { stubId: '88000001' }],
-];
+{
+  // The floor draws a copy of each screen: say whether it is still what the module draws.
+  const copies = JSON.parse(readFileSync(COPY_FILE, 'utf8'));
+  for (const [route, args] of SCREENS) {
+    const now = shapeOf(await captureScreen(browser, base, route, args)).join(' ');
+    const same = copies[route] && shapeOf(copies[route]).join(' ') === now;
+    line(
+      `floor-copy ${route}`,
+      same ? 'same' : 'differs',
+      same ? 'the module draws what the floor copies' : 'run npm run bench:floor',
+    );
+  }
+}
 {
   // Cold openings, the module and the floor page interleaved, so a change in the machine's load
   // touches both alike.
@@ -244,7 +271,11 @@ const routes = [
   for (const [name, args] of routes) {
     const times = [];
     for (let i = 0; i < 10; i++) {
-      const before = await frame.evaluate(() => window.__paints.length);
+      // The wait is set up in the frame before the open message, so nothing of the bench's
+      // runs in the frame while it draws.
+      await frame.evaluate(() => {
+        window.__nextTitle = window.__paintAfter('route-title', window.__paints.length);
+      });
       const posted = await page.evaluate(
         ([n, a]) => {
           window.benchHost.open(n, a);
@@ -252,12 +283,7 @@ const routes = [
         },
         [name, args],
       );
-      const painted = await frame.waitForFunction(
-        (from) => window.__paints.slice(from).find((p) => p[0] === 'route-title')?.[1],
-        before,
-        { polling: 20 },
-      );
-      times.push((await painted.jsonValue()) - posted);
+      times.push((await frame.evaluate(() => window.__nextTitle)) - posted);
       await page.evaluate(() => window.benchHost.back());
       // Let the opening's requests and late views settle, so each run starts idle.
       await page.waitForTimeout(1200);
