@@ -283,10 +283,12 @@ const routes = [
         },
         [name, args],
       );
+      // Read once the opening is surely drawn, so the read itself is no task in its way.
+      await page.waitForTimeout(300);
       times.push((await frame.evaluate(() => window.__nextTitle)) - posted);
       await page.evaluate(() => window.benchHost.back());
       // Let the opening's requests and late views settle, so each run starts idle.
-      await page.waitForTimeout(1200);
+      await page.waitForTimeout(900);
     }
     line(
       `open-to-paint-ms ${name}`,
