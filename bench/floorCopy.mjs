@@ -4,9 +4,10 @@
 // `npm run bench:floor` builds the module, opens each bench screen in the minimal host and
 // writes bench/floor/screens.json. The bench compares that copy with what the module draws
 // before it times anything, and says so when they differ.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { startPreview } from './preview.mjs';
 
 export const SCREENS = [
   ['myStubList', {}],
@@ -77,20 +78,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import('@playwright/test');
   const root = new URL('..', import.meta.url).pathname;
   execSync('npm run build', { cwd: root, stdio: 'ignore' });
-  const port = 4390;
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-    cwd: root,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  });
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const { base, stop } = await startPreview(4390);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium',
   });
@@ -99,6 +87,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   writeFileSync(COPY_FILE, `${JSON.stringify(copies)}\n`);
   for (const [route, copy] of Object.entries(copies)) console.log(route, shapeOf(copy).length, 'elements');
   await browser.close();
-  process.kill(-server.pid);
+  stop();
   process.exit(0);
 }

@@ -3,26 +3,21 @@
 // 4x CPU, after the module's shell has started: the most a lighter client could save. The page
 // names the chunk as a module preload, so this is its evaluation; the fetch and compile ran beside
 // the entry.
-import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startPreview } from './preview.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const port = 4392;
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-});
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(`http://127.0.0.1:${port}/module.html`)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100));
-}
+const { stop } = await startPreview(port, '/module.html');
 const chunk = readdirSync(join(root, 'dist/assets')).find((f) => f.startsWith('outcome-'));
+if (!chunk) {
+  // Start-up carries the client in the entry since the first loads come with it.
+  console.error('The HTTP client has no chunk of its own in this build: it comes with the entry.');
+  stop();
+  process.exit(1);
+}
 const browser = await chromium.launch({ executablePath: '/usr/lib/chromium/chromium' });
 const times = [];
 for (let i = 0; i < 9; i++) {
@@ -45,5 +40,5 @@ console.log(
   `BENCH http-client-chunk-ms ${times[4].toFixed(1)}  # median of 9, CPU 4x: evaluating the preloaded interceptors and clients`,
 );
 await browser.close();
-process.kill(-server.pid);
+stop();
 process.exit(0);

@@ -1,12 +1,13 @@
 // The module's performance figures: bundle sizes per route, route opening time and start-up time in
 // Chromium with the CPU slowed 4×, the water wave's frame rate, and the request overhead.
 // Usage: npm run bench  (builds first; not part of npm test); `npm run bench -- --sizes` for sizes only
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { COPY_FILE, captureScreen, SCREENS, shapeOf } from './floorCopy.mjs';
+import { startPreview } from './preview.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
@@ -92,24 +93,7 @@ line('total-gzip-kib', kib(sum(all)), 'every chunk');
 if (process.argv.includes('--sizes')) process.exit(0);
 
 // ---- browser figures ---------------------------------------------------------------------------
-const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
-  cwd: root,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-});
-const stop = () => {
-  try {
-    process.kill(-server.pid);
-  } catch {}
-};
-process.on('exit', stop);
-for (let i = 0; i < 600; i++) {
-  try {
-    if ((await fetch(`${base}/`)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100));
-}
+const { stop } = await startPreview(port);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium',

@@ -1,20 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { recordImages } from '../../test/images';
 import { MyChargingPilePageController } from './MyChargingPilePageController';
 import { freshStack, mockNet, settle } from './pileTestKit';
 
 // A file of its own: which pictures were asked for is kept for the page's life.
-const asked: string[] = [];
+let asked: string[] = [];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.stubGlobal(
-    'Image',
-    class {
-      set src(url: string) {
-        asked.push(url);
-      }
-    },
-  );
+  asked = recordImages();
 });
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordImages } from '../../test/images';
 import {
   getStatusImg,
   getStubInfo,
@@ -113,15 +114,7 @@ describe('the status pictures', () => {
   it('are each asked for once, however often the screens ask, the one shown first included', async () => {
     vi.resetModules();
     const { STATUS_PICTURES, warmStatusPicture, warmStatusPictures } = await import('./stubState');
-    const asked: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        set src(url: string) {
-          asked.push(url);
-        }
-      },
-    );
+    const asked = recordImages();
     warmStatusPicture('img_cartoon_us.png');
     warmStatusPicture('img_cartoon_us.png');
     expect(asked).toEqual(['images/img_cartoon_us.png']);
