@@ -127,9 +127,11 @@ const COLLECT_PAINTS = () => {
         }
       }
     };
+    // A paint that never comes fails the bench after 30 s instead of holding it.
     window.__paintAfter = (name, from = 0) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         waiting.add({ name, from, resolve });
+        setTimeout(() => reject(new Error(`no "${name}" painted in 30 s`)), 30_000);
         settle();
       });
     new PerformanceObserver((list) => {

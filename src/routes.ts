@@ -22,7 +22,10 @@ export interface RouteDef<P extends object = object> {
   /** Reads the screen's props; throws `RouteArgError` for arguments that do not fit. */
   props: (args: ArgMap) => P;
   screen: ScreenLoader<P>;
-  /** The loads the screen starts with, sent with the opening instead of after its first frame. */
+  /**
+   * The loads the screen starts with: sent once its page is pushed and its title bar drawn, not
+   * after the screen's first frame.
+   */
   firstLoads?: (props: P) => FirstLoadTable;
 }
 
@@ -49,7 +52,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     () => ({}),
     () => import('./pages/myStubList/MyStubListPage'),
     true,
-    () => stubListFirstLoads(),
+    stubListFirstLoads,
   ),
   test: route(
     (args) => ({ data: required(args, 'data', 'text') }),
@@ -81,7 +84,7 @@ export const routeMap: Readonly<Record<string, RouteDef>> = {
     }),
     () => import('./pages/myChargingPile/MyChargingPilePage'),
     true,
-    (props) => pileFirstLoads(props),
+    pileFirstLoads,
   ),
   chargingCardListPage: route(
     (args) => ({ stubId: required(args, 'stubId', 'text') }),

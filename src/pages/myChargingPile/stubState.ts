@@ -52,7 +52,6 @@ export const STATUS_PICTURES: readonly string[] = [
   ...new Set([...Object.values(STATUS), FREE].map((s) => s[1])),
 ];
 
-let picturesWarmed = false;
 const askedPictures = new Set<string>();
 
 /**
@@ -71,8 +70,6 @@ export function warmStatusPicture(file: string): void {
  * answer would be handled on the page's one thread ahead of the opening's own work.
  */
 export function warmStatusPictures(): void {
-  if (picturesWarmed || typeof Image !== 'function') return;
-  picturesWarmed = true;
   for (const file of STATUS_PICTURES) warmStatusPicture(file);
 }
 
