@@ -10,6 +10,8 @@ import { createSandbox } from './dev/gateway';
 
 const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
 const MODULE_DIR = resolve(import.meta.dirname, 'dist');
+/** Shared chunks under this size (source bytes) are copied into the chunks that use them. */
+const INLINE_CHUNK_MAX_BYTES = 6 * 1024;
 /** Where the module build's manifest goes: beside its output, not in it (the bench reads it). */
 export const MODULE_MANIFEST = resolve(import.meta.dirname, 'dist-meta', 'manifest.json');
 const TYPES: Record<string, string> = {
@@ -107,6 +109,16 @@ export default defineConfig(({ mode }) => {
           cssCodeSplit: false,
           rolldownOptions: {
             input: { module: resolve(import.meta.dirname, 'module.html') } as Record<string, string>,
+            preserveEntrySignatures: false,
+            output: {
+              codeSplitting: {
+                // Small modules shared by several screens (the bottom button, the load state, the
+                // pile models, the dialog) are copied into each screen's chunk instead of being
+                // chunks of their own: opening a screen then fetches one file or two, not seven.
+                // The bundler's runtime keeps one instance of each copied module.
+                inlineChunks: { maxSize: INLINE_CHUNK_MAX_BYTES },
+              },
+            },
           },
         },
   };

@@ -71,11 +71,13 @@ const sourceOf = (key) =>
     .map((folder) => `src/pages/${folder}/${manifest[key].name}.ts`)
     .find((file) => existsSync(join(root, file))) ??
   key;
-for (const dyn of manifest[entryKey].dynamicImports ?? []) {
+// The route table's dynamic imports, from whichever start-up chunk holds it.
+const routeChunks = [...new Set([...closure(entryKey)].flatMap((k) => manifest[k].dynamicImports ?? []))];
+for (const dyn of routeChunks) {
   const folder = sourceOf(dyn).replace(/\/[^/]*$/, '');
   byFolder.set(folder, [...(byFolder.get(folder) ?? []), dyn]);
 }
-for (const dyn of manifest[entryKey].dynamicImports ?? []) {
+for (const dyn of routeChunks) {
   const src = sourceOf(dyn);
   if (!/Page[a-z]?\.tsx$|Setting\.tsx$/.test(src)) continue;
   // The route's chunk, and the first-loads chunk of its folder (none of another route).

@@ -17,13 +17,19 @@ export function preloadChunks(sources: string[]): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        const files = new Set<string>();
-        const add = (chunk: OutputChunk | undefined) => {
-          if (!chunk || chunk === entry || files.has(chunk.fileName)) return;
-          files.add(chunk.fileName);
-          for (const name of chunk.imports) add(bundle[name] as OutputChunk | undefined);
+        // The entry and what it imports are in the head already.
+        const named = new Set<string>();
+        const walk = (chunk: OutputChunk | undefined, into: Set<string>) => {
+          if (!chunk || named.has(chunk.fileName) || into.has(chunk.fileName)) return;
+          into.add(chunk.fileName);
+          for (const name of chunk.imports) walk(bundle[name] as OutputChunk | undefined, into);
         };
+        walk(
+          chunks.find((c) => c.isEntry),
+          named,
+        );
+        const files = new Set<string>();
+        const add = (chunk: OutputChunk | undefined) => walk(chunk, files);
         for (const source of sources) {
           const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)));
           if (!chunk) throw new Error(`no chunk is built from ${source}`);

@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindStubNet } from './api/bindStubApi';
 import type { HostBridge } from './host/bridge';
 import { controllers } from './kit/controller';
-import { FIRST_FRAME_WAIT_MS, type FirstLoads, REQUESTS_WAIT_MS, requestsSent } from './kit/firstLoads';
+import {
+  ANSWERS_WAIT_MS,
+  FIRST_FRAME_WAIT_MS,
+  FirstLoads,
+  REQUESTS_WAIT_MS,
+  requestsSent,
+} from './kit/firstLoads';
 import { pageStack } from './kit/pageStack';
 import { MyChargingPilePageController } from './pages/myChargingPile/MyChargingPilePageController';
 import { mockNet } from './pages/myChargingPile/pileTestKit';
@@ -239,5 +245,54 @@ describe('the requests sent', () => {
     expect(sent).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(sent).toBe(true);
+  });
+});
+
+describe('the answers a prepared screen waits for', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Loads the test answers by hand, started at once. */
+  function loads() {
+    const answers: Record<string, () => void> = {};
+    const table = Object.fromEntries(
+      ['a', 'b'].map((key) => [key, () => new Promise<void>((resolve) => (answers[key] = resolve))]),
+    );
+    const started = new FirstLoads(table);
+    started.start();
+    return { started, answers };
+  }
+
+  function watch(settled: Promise<void>) {
+    const seen = { settled: false };
+    void settled.then(() => {
+      seen.settled = true;
+    });
+    return seen;
+  }
+
+  it('settle once every load has answered, those the ready step took too', async () => {
+    const { started, answers } = loads();
+    await vi.advanceTimersByTimeAsync(0);
+    // The ready step takes one load; the wait still counts it.
+    void started.take('a', async () => {});
+    const seen = watch(started.settledWithin(ANSWERS_WAIT_MS));
+    answers.b();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.settled).toBe(false);
+    answers.a();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.settled).toBe(true);
+  });
+
+  it(`settle after ${ANSWERS_WAIT_MS} ms when an answer is late`, async () => {
+    const { started, answers } = loads();
+    const seen = watch(started.settledWithin(ANSWERS_WAIT_MS));
+    await vi.advanceTimersByTimeAsync(0);
+    answers.a();
+    await vi.advanceTimersByTimeAsync(ANSWERS_WAIT_MS - 1);
+    expect(seen.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen.settled).toBe(true);
   });
 });

@@ -1,7 +1,14 @@
 import { createElement } from 'react';
 import { updateGlobalData } from './api/global/updateGlobalData';
 import type { ArgMap } from './host/protocol';
-import { FirstLoads, type FirstLoadTable, noteFirstScreen, pageDrawn, requestsSent } from './kit/firstLoads';
+import {
+  ANSWERS_WAIT_MS,
+  FirstLoads,
+  type FirstLoadTable,
+  noteFirstScreen,
+  pageDrawn,
+  requestsSent,
+} from './kit/firstLoads';
 import { LazyScreen, lazyScreen, type ScreenLoader, type ScreenModule } from './kit/lazyScreen';
 import type { PageRoute, RouteSettings } from './kit/route';
 import { readRollAddArgs } from './pages/members/rollAddArgs';
@@ -231,14 +238,18 @@ function build(settings: RouteSettings, def: RouteDef, args: ArgMap): PageRoute 
       // their requests have left, so adding its links and compiling it do not hold back their
       // signatures' answers, and a task later, so the view's code, asked for at that moment and
       // already fetched, runs while this chunk's files arrive. A screen that can be prepared
-      // gets its controller as soon as its chunk is there, so the view's first render draws the
-      // answers in by then.
+      // gets its controller as soon as its chunk is there, and the view's first render waits a
+      // little for the answers (their bytes are often in already, behind the view's long task),
+      // so it draws them at once instead of a loading state and a second render per answer.
       firstLoads.start(pageDrawn());
       const code = requestsSent(firstLoads.begun())
         .then(nextTask)
         .then(() => def.screen.preload())
         .then(() => {
-          if (page.isOpen()) def.screen.prepare?.({ ...props, firstLoads }, page.id);
+          const prepare = def.screen.prepare;
+          if (!prepare || !page.isOpen()) return;
+          prepare({ ...props, firstLoads }, page.id);
+          return firstLoads.settledWithin(ANSWERS_WAIT_MS);
         })
         .catch(() => {});
       noteFirstScreen(firstLoads, code);

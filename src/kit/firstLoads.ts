@@ -14,6 +14,8 @@ export type FirstLoadTable = Readonly<Record<string, () => Promise<unknown>>>;
 export class FirstLoads {
   private table: FirstLoadTable | undefined;
   private started: Promise<Map<string, Promise<unknown>>> | undefined;
+  /** Every started load, taken or not. */
+  private everyLoad: Promise<unknown>[] = [];
 
   constructor(table: FirstLoadTable = {}) {
     this.table = table;
@@ -27,7 +29,11 @@ export class FirstLoads {
     const table = this.table;
     if (!table) return;
     this.table = undefined;
-    const begin = () => new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
+    const begin = () => {
+      const loads = new Map(Object.entries(table).map(([key, load]) => [key, load()] as const));
+      this.everyLoad = [...loads.values()];
+      return loads;
+    };
     this.started = after.then(begin, begin);
   }
 
@@ -47,8 +53,13 @@ export class FirstLoads {
 
   /** Settles when every started load has answered. */
   async settled(): Promise<void> {
-    const started = this.started && (await this.started);
-    await Promise.allSettled(started?.values() ?? []);
+    await this.started;
+    await Promise.allSettled(this.everyLoad);
+  }
+
+  /** Settles when every started load has answered, or `limitMs` from now, whichever comes first. */
+  settledWithin(limitMs: number): Promise<void> {
+    return Promise.race([this.settled(), new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
   }
 }
 
@@ -102,6 +113,12 @@ export const FIRST_FRAME_WAIT_MS = 200;
 export function pageDrawn(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve, FIRST_FRAME_WAIT_MS));
 }
+
+/**
+ * How long a prepared screen's first frame waits at most for its first loads' answers once its
+ * chunk is in: answers in by then are drawn in that frame, without a loading state before them.
+ */
+export const ANSWERS_WAIT_MS = 300;
 
 /** How long code that waits for the first requests to leave waits at most (a slow signer). */
 export const REQUESTS_WAIT_MS = 300;

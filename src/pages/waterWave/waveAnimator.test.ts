@@ -31,13 +31,15 @@ function setup() {
 }
 
 describe('WaveAnimator', () => {
-  it('sizes the canvas for the device pixel ratio and paints a frame per animation frame', () => {
+  it('sizes the canvas for the device pixel ratio in its next frame and paints a frame per animation frame', () => {
     const { canvas, ctx, paint, animator } = setup();
     expect(animator.running).toBe(false);
     animator.resize(343, 150.5);
+    expect([canvas.width, canvas.height]).toEqual([0, 0]);
+    expect(ctx.setTransform).not.toHaveBeenCalled();
+    runFrames(1000);
     expect([canvas.width, canvas.height]).toEqual([686, 301]);
     expect(ctx.setTransform).toHaveBeenCalledWith(2, 0, 0, 2, 0, 0);
-    runFrames(1000);
     runFrames(1300);
     runFrames(1600);
     expect(paint.mock.calls.map((c) => [c[1], c[2], c[3]])).toEqual([
@@ -45,6 +47,11 @@ describe('WaveAnimator', () => {
       [343, 150.5, 100],
       [343, 150.5, 0],
     ]);
+    animator.resize(300, 100);
+    expect([canvas.width, canvas.height]).toEqual([686, 301]);
+    runFrames(1900);
+    expect([canvas.width, canvas.height]).toEqual([600, 200]);
+    expect(paint.mock.calls.at(-1)?.slice(1, 3)).toEqual([300, 100]);
   });
 
   it('waits while any reason to pause holds and goes on when all are gone', () => {

@@ -9,6 +9,8 @@ export class WaveAnimator {
   private startTime: number | undefined;
   private width = 0;
   private height = 0;
+  /** Whether the canvas's buffer has the size last given; it takes it in the next frame. */
+  private sized = true;
   private disposed = false;
   private readonly blocked = new Set<string>();
 
@@ -18,14 +20,16 @@ export class WaveAnimator {
     private readonly paint: WavePaint = paintWave,
   ) {}
 
-  /** The painted size in CSS pixels; the canvas takes it times the device pixel ratio. */
+  /**
+   * The painted size in CSS pixels; the canvas takes it, times the device pixel ratio, in the
+   * next frame it paints. Sizing a canvas's buffer invalidates the page's layout, so doing it here
+   * (in a resize observer's callback, before the frame that first shows the card is painted)
+   * would make that frame lay the page out again.
+   */
   resize(width: number, height: number): void {
-    const dpr = globalThis.devicePixelRatio || 1;
     this.width = width;
     this.height = height;
-    this.canvas.width = Math.max(0, Math.round(width * dpr));
-    this.canvas.height = Math.max(0, Math.round(height * dpr));
-    this.ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    this.sized = false;
     this.update();
   }
 
@@ -55,6 +59,13 @@ export class WaveAnimator {
   }
 
   private readonly tick = (time: number): void => {
+    if (!this.sized) {
+      const dpr = globalThis.devicePixelRatio || 1;
+      this.canvas.width = Math.max(0, Math.round(this.width * dpr));
+      this.canvas.height = Math.max(0, Math.round(this.height * dpr));
+      this.ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      this.sized = true;
+    }
     this.startTime ??= time;
     this.paint(this.ctx, this.width, this.height, waveShift(time - this.startTime));
     this.frame = requestAnimationFrame(this.tick);
