@@ -24,16 +24,13 @@ export function preloadChunks(sources: string[]): Plugin {
           into.add(chunk.fileName);
           for (const name of chunk.imports) walk(bundle[name] as OutputChunk | undefined, into);
         };
-        walk(
-          chunks.find((c) => c.isEntry),
-          named,
-        );
+        const entry = chunks.find((c) => c.isEntry);
+        walk(entry, named);
         const files = new Set<string>();
-        const add = (chunk: OutputChunk | undefined) => walk(chunk, files);
         for (const source of sources) {
           const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(source)));
           if (!chunk) throw new Error(`no chunk is built from ${source}`);
-          add(chunk);
+          walk(chunk, files);
         }
         return [...files].map(
           (file): HtmlTagDescriptor => ({

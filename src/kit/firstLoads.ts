@@ -59,7 +59,11 @@ export class FirstLoads {
 
   /** Settles when every started load has answered, or `limitMs` from now, whichever comes first. */
   settledWithin(limitMs: number): Promise<void> {
-    return Promise.race([this.settled(), new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, limitMs);
+    });
+    return Promise.race([this.settled(), limit]).finally(() => clearTimeout(timer));
   }
 }
 
