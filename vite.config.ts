@@ -113,8 +113,9 @@ export default defineConfig(({ mode }) => {
             output: {
               codeSplitting: {
                 // Small modules shared by several screens (the bottom button, the load state, the
-                // pile models, the dialog) are copied into each screen's chunk instead of being
-                // chunks of their own: opening a screen then fetches one file or two, not seven.
+                // car model, the dialog) are copied into each screen's chunk instead of being
+                // chunks of their own: opening the pile list or the pile screen then fetches three
+                // files (its chunk, the pile model's and big.js), not seven or eight.
                 // The bundler's runtime keeps one instance of each copied module.
                 inlineChunks: { maxSize: INLINE_CHUNK_MAX_BYTES },
               },
