@@ -5,7 +5,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './build/contentSecurityPolicy';
 import { eagerCompile } from './build/eagerCompile';
 import { manifestOutside } from './build/manifestOutside';
-import { preloadChunks } from './build/preloadChunks';
 import { createSandbox } from './dev/gateway';
 
 const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
@@ -76,7 +75,6 @@ export default defineConfig(({ mode }) => {
     : [
         contentSecurityPolicyMeta(loadEnv(mode, import.meta.dirname, 'VITE_')),
         manifestOutside(MODULE_DIR, MODULE_MANIFEST),
-        preloadChunks(['src/view.tsx']),
       ];
   return {
     plugins: [react(), sandbox(), eagerCompile(), ...moduleBuild],
@@ -102,8 +100,14 @@ export default defineConfig(({ mode }) => {
           emptyOutDir: true,
           manifest: true,
           target: 'es2020',
-          // The module runs in current WebViews, which preload modules themselves.
-          modulePreload: { polyfill: false },
+          // The module runs in current WebViews, which preload modules themselves. The page's head
+          // names the start-up files; a screen's `import()` fetches its chunk and what that imports
+          // without adding preload links to the page first (each link costs the page's thread a
+          // style and fetch step, while the chunk names its imports itself).
+          modulePreload: {
+            polyfill: false,
+            resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+          },
           // One style sheet, loaded with the page: opening a screen then waits for no sheet of
           // its own, and adds none that would restyle the whole page.
           cssCodeSplit: false,
@@ -118,6 +122,11 @@ export default defineConfig(({ mode }) => {
                 // files (its chunk, the pile model's and big.js), not seven or eight.
                 // The bundler's runtime keeps one instance of each copied module.
                 inlineChunks: { maxSize: INLINE_CHUNK_MAX_BYTES },
+                // Start-up is one file: the entry and the view (React's DOM renderer, the
+                // navigator), with all they import. The view still runs only when `main.ts` asks
+                // for it, but its code comes with the entry instead of in four more files, each
+                // with its own fetch and compile steps on the page's thread.
+                groups: [{ name: 'start', test: /src[\\/](main\.ts|view\.tsx)$/ }],
               },
             },
           },

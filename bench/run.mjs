@@ -41,8 +41,8 @@ const filesOf = (keys) => {
   return files;
 };
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-// Start-up loads what the page names: the entry, the style sheet, and the module preloads (the
-// view, React's DOM renderer, and the first loads' chunks), with all they import.
+// Start-up loads what the page names: the entry (with the view and React's DOM renderer), the
+// style sheet and the module preloads, with all they import.
 const named = [
   ...readFileSync(join(dist, 'module.html'), 'utf8').matchAll(/(?:src|href)="\.\/(assets\/[^"]+)"/g),
 ].map((m) => m[1]);
@@ -53,7 +53,8 @@ for (const file of named) {
   if (key) for (const k of closure(key)) shellKeys.add(k);
 }
 const shellFiles = new Set([...filesOf(shellKeys), ...named.filter((f) => f.endsWith('.css'))]);
-if (!named.some((f) => f.startsWith('assets/view-'))) throw new Error('the page names no view chunk');
+// The view comes with the entry; as a chunk of its own, start-up would fetch it late.
+if (manifest['src/view.tsx']) throw new Error('the view is a chunk of its own');
 const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
 line(
   'shell-gzip-kib',

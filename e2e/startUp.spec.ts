@@ -1,24 +1,29 @@
 import { expect, type Page, test } from '@playwright/test';
 import { hostLog, installClock, openRoute } from './helpers';
 
-/** Holds the view's code on its way until the returned function is called. */
-async function holdView(page: Page): Promise<() => void> {
+/**
+ * Holds a screen's code on its way until the returned function is called: the view waits for the
+ * first screen's code before it draws.
+ */
+async function holdScreenCode(page: Page, chunk: string): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route('**/assets/view-*.js', async (route) => {
+  await page.route(`**/assets/${chunk}-*.js`, async (route) => {
     await held;
     await route.continue();
   });
   return release;
 }
 
-test('the title bar shows while the view is on its way, and the screen takes its place', async ({ page }) => {
-  const release = await holdView(page);
+test("the title bar shows while the screen's code is on its way, and the screen takes its place", async ({
+  page,
+}) => {
+  const release = await holdScreenCode(page, 'MyStubListPage');
   const frame = await openRoute(page, 'myStubList');
   await expect(frame.getByRole('heading', { name: '电桩管理' })).toBeVisible();
-  // The piles were asked for with the opening, before the view came.
+  // The piles were asked for with the opening, before the screen's code came.
   await expect.poll(async () => (await hostLog(page)).some((l) => l.includes('sm2Convert'))).toBe(true);
   await expect(frame.locator('.stub-list-page')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/start-up-title-only.png' });
@@ -30,8 +35,8 @@ test('the title bar shows while the view is on its way, and the screen takes its
   await page.screenshot({ path: 'test-results/start-up-screen.png' });
 });
 
-test('the early back button closes the page before the view has come', async ({ page }) => {
-  const release = await holdView(page);
+test("the early back button closes the page before the screen's code has come", async ({ page }) => {
+  const release = await holdScreenCode(page, 'MyChargingPilePage');
   const frame = await openRoute(page, 'myChargingPilePage', { stubId: '88000001' });
   await frame.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('没有打开的模块页面')).toBeVisible();
@@ -39,8 +44,8 @@ test('the early back button closes the page before the view has come', async ({ 
   await expect(frame.locator('.kit-page')).toHaveCount(0);
 });
 
-test('a view that cannot load says so instead of a blank page', async ({ page }) => {
-  await page.route('**/assets/view-*.js', (route) => route.abort());
+test('a first screen whose code cannot load says so instead of a blank page', async ({ page }) => {
+  await page.route('**/assets/MyStubListPage-*.js', (route) => route.abort());
   await page.goto(`/?open=myStubList&args=${encodeURIComponent('{}')}`);
   const frame = page.frameLocator('[data-testid="module-frame"]');
   await expect(frame.getByText('页面加载失败，请返回重试')).toBeVisible();

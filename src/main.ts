@@ -21,9 +21,9 @@ const LOG_HOLD_MS = 3000;
 
 /**
  * Start-up. The page stack, the bridge and the route factory come first and need no view: an
- * opening builds its route, pushes its page and starts its first loads while the view's code
- * (React's DOM renderer, the largest part of the module) is still loading. The view draws
- * whatever the stack holds by then.
+ * opening builds its route, pushes its page and starts its first loads before the view's code
+ * (React's DOM renderer, the largest part of the module) has run. Its code comes in the entry's
+ * file, but runs only when asked for. The view draws whatever the stack holds by then.
  */
 function main(): void {
   // 1. The page observer, before anything can be pushed.
@@ -94,7 +94,7 @@ function lockPortrait(): void {
   orientation?.lock?.('portrait')?.catch(() => {});
 }
 
-/** The view's code could not be loaded (a broken install or connection): say so, in plain DOM. */
+/** The view could not be started (its code failed to load or to run): say so, in plain DOM. */
 function showStartFailure(root: HTMLElement, error: unknown): void {
   logger.error('页面加载失败', error);
   const text = document.createElement('div');
