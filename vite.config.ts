@@ -10,7 +10,7 @@ import { createSandbox } from './dev/gateway';
 const DEVHOST_DIR = resolve(import.meta.dirname, 'dist-devhost');
 const MODULE_DIR = resolve(import.meta.dirname, 'dist');
 /** Shared chunks under this size (source bytes) are copied into the chunks that use them. */
-const INLINE_CHUNK_MAX_BYTES = 6 * 1024;
+const INLINE_CHUNK_MAX_BYTES = 24 * 1024;
 /** Where the module build's manifest goes: beside its output, not in it (the bench reads it). */
 export const MODULE_MANIFEST = resolve(import.meta.dirname, 'dist-meta', 'manifest.json');
 const TYPES: Record<string, string> = {
@@ -117,16 +117,17 @@ export default defineConfig(({ mode }) => {
             output: {
               codeSplitting: {
                 // Small modules shared by several screens (the bottom button, the load state, the
-                // car model, the dialog) are copied into each screen's chunk instead of being
-                // chunks of their own: opening the pile list or the pile screen then fetches three
-                // files (its chunk, the pile model's and big.js), not seven or eight.
+                // car model, the dialog, the pile model) are copied into each screen's chunk
+                // instead of being chunks of their own: opening the pile list or the pile screen
+                // then fetches one file, its chunk, not seven or eight.
                 // The bundler's runtime keeps one instance of each copied module.
                 inlineChunks: { maxSize: INLINE_CHUNK_MAX_BYTES },
                 // Start-up is one file: the entry and the view (React's DOM renderer, the
                 // navigator), with all they import. The view still runs only when `main.ts` asks
                 // for it, but its code comes with the entry instead of in four more files, each
-                // with its own fetch and compile steps on the page's thread.
-                groups: [{ name: 'start', test: /src[\\/](main\.ts|view\.tsx)$/ }],
+                // with its own fetch and compile steps on the page's thread. Decimal arithmetic
+                // (big.js), which most screens use, comes with it too.
+                groups: [{ name: 'start', test: /src[\\/](main\.ts|view\.tsx|utils[\\/]decimal\.ts)$/ }],
               },
             },
           },
