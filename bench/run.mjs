@@ -202,12 +202,13 @@ const quartiles = (xs) => {
 }
 {
   // Cold openings, the module and the floor page interleaved, so a change in the machine's load
-  // touches both alike.
+  // touches both alike. Which of the two goes first alternates from pair to pair, so neither
+  // always follows the other's page closing.
   const PAIRS = 15;
   const figures = {};
   for (let i = 0; i < PAIRS + 1; i++) {
     for (const [route, args] of SCREENS) {
-      for (const target of ['module', 'floor']) {
+      for (const target of i % 2 ? ['floor', 'module'] : ['module', 'floor']) {
         const paints = await coldPaints(target, route, args);
         // The first round warms the server and the disk cache.
         if (i === 0) continue;
