@@ -57,3 +57,35 @@ test('two pile screens, one over the other, each show and act on their own pile'
   await top.getByText('电桩设置').click();
   await expect(hostPage(page, 'PrivateStubPositionPage')).toContainText('"stubId": "88000004"');
 });
+
+test('a covered page is neither hit nor focused, even where the page sliding in leaves it bare', async ({
+  page,
+}) => {
+  const frame = await openRoute(page, 'myChargingPilePage', { stubId: '88000004' });
+  await page.evaluate(() =>
+    window.devHost.open('myChargingPilePage', { stubId: '88000001', necessaryParams: window.devHostSample }),
+  );
+  const top = frame.locator('.kit-page-top[data-route="myChargingPilePage"]');
+  const covered = frame.locator('.kit-page-covered[data-route="myChargingPilePage"]');
+  await expect(top.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
+  // Where the page that slides in stands in its first frame: a third of the width to the right.
+  await top.evaluate((el) => {
+    el.style.animation = 'none';
+    el.style.transform = 'translate3d(30%, 0, 0)';
+  });
+  // A tap there finds none of the covered page's contents.
+  const hitsContents = await covered.evaluate((el) => {
+    const target = el.ownerDocument.elementFromPoint(20, 200);
+    return target !== el && el.contains(target);
+  });
+  expect(hitsContents).toBe(false);
+  await page.screenshot({ path: 'test-results/covered-page-bare-strip.png' });
+  const focused = await covered
+    .locator('button')
+    .first()
+    .evaluate((button) => {
+      button.focus();
+      return button.ownerDocument.activeElement === button;
+    });
+  expect(focused).toBe(false);
+});

@@ -80,7 +80,6 @@ function Page({ entry, visible }: { entry: PageEntry; visible: boolean }) {
         className={visible ? shown : 'kit-page kit-page-covered'}
         data-route={entry.name}
         aria-hidden={!visible}
-        inert={!visible}
       >
         {entry.route ? <Screen route={entry.route} /> : null}
         {entry.popups.map((p) => (
