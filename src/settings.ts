@@ -19,8 +19,19 @@ export function setGatewayBases(bases: Partial<GatewayBases> | undefined): void 
   overrides = { ...bases };
 }
 
+/** The last address resolved, by the text it came from and the page's origin (every request asks). */
+let resolved: { raw: string | undefined; origin: string | undefined; base: string } | undefined;
+
 /** An absolute gateway base address ending in "app/"; a relative one resolves against the page's origin. */
 function resolveGatewayBase(raw: string | undefined, label: string): string {
+  const origin = typeof location === 'undefined' ? undefined : location.origin;
+  if (resolved && resolved.raw === raw && resolved.origin === origin) return resolved.base;
+  const base = readGatewayBase(raw, label);
+  resolved = { raw, origin, base };
+  return base;
+}
+
+function readGatewayBase(raw: string | undefined, label: string): string {
   const text = (raw ?? '').trim();
   if (!text.endsWith('app/')) throw new Error(`${label}网关地址应以 "app/" 结尾`);
   if (/^https?:\/\//i.test(text)) return text;

@@ -130,7 +130,8 @@ export class HostBridge {
         if (!call) break;
         if (message.ok) call.resolve(message.value);
         else call.reject(new Error(message.error || '宿主方法调用失败'));
-        if (this.callsAnswered.length > 0) this.settleCallsAnswered();
+        // Only the last answer can settle the wait: the check runs in a task after it.
+        if (this.callsAnswered.length > 0 && this.pendingCalls.size === 0) this.settleCallsAnswered();
         break;
       }
       case 'event':

@@ -45,6 +45,22 @@ describe('waiting for the method-channel calls to be answered', () => {
     expect(order).toEqual(['first answered', 'second answered', 'all answered']);
   });
 
+  it('stays open while the work an answer set off makes a call of its own', async () => {
+    const { bridge, answer } = connected();
+    const order: string[] = [];
+    void bridge
+      .invoke('c', 'sm2Convert', {})
+      .then(() => bridge.invoke('c', 'sm2Convert', {}))
+      .then(() => order.push('second answered'));
+    void bridge.whenCallsAnswered().then(() => order.push('all answered'));
+    answer(0);
+    await vi.runAllTimersAsync();
+    expect(order).toEqual([]);
+    answer(1);
+    await vi.runAllTimersAsync();
+    expect(order).toEqual(['second answered', 'all answered']);
+  });
+
   it('settles at once, after a task, with no call open', async () => {
     const { bridge } = connected();
     let settled = false;
