@@ -89,3 +89,27 @@ test('a covered page is neither hit nor focused, even where the page sliding in 
     });
   expect(focused).toBe(false);
 });
+
+test('a page keeps its scroll position while covered and when shown again', async ({ page }) => {
+  const frame = await openRoute(page, 'myChargingPilePage', { stubId: '88000001' });
+  const first = frame.locator('.kit-page[data-route="myChargingPilePage"]').first();
+  await expect(first.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
+  const scroller = first.locator('.pile-scroll');
+  // Once the appointments below have come, the page is tall enough to scroll.
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTop = 200;
+        return el.scrollTop;
+      }),
+    )
+    .toBe(200);
+  await page.evaluate(() =>
+    window.devHost.open('myChargingPilePage', { stubId: '88000004', necessaryParams: window.devHostSample }),
+  );
+  await expect(frame.locator('.kit-page-covered[data-route="myChargingPilePage"]')).toHaveCount(1);
+  await page.evaluate(() => window.devHost.back());
+  await expect(frame.locator('.kit-page-covered')).toHaveCount(0);
+  await expect(first.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(200);
+});
