@@ -9,13 +9,13 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
 }
 
-/** A finger drawn across the viewer: towards the left shows the next photo, towards the right the one before. */
 /** Waits until the slides have stood still for a few frames (a swipe during their spring is lost). */
 async function slidesAtRest(frame: FrameLocator): Promise<void> {
   await frame.locator(`${VIEWER} .adm-image-viewer-slides`).evaluate(
     (slides) =>
       new Promise<void>((resolve) => {
-        const inner = slides.firstElementChild ?? slides;
+        // The track that moves; the indicator above it stands still.
+        const inner = slides.querySelector('.adm-image-viewer-slides-inner') ?? slides;
         let last = '';
         let still = 0;
         const look = () => {
@@ -30,6 +30,7 @@ async function slidesAtRest(frame: FrameLocator): Promise<void> {
   );
 }
 
+/** A finger drawn across the viewer: towards the left shows the next photo, towards the right the one before. */
 async function swipe(page: Page, frame: FrameLocator, towards: 'left' | 'right'): Promise<void> {
   await slidesAtRest(frame);
   const box = (await frame.locator(`${VIEWER} .adm-image-viewer-slides`).boundingBox())!;
