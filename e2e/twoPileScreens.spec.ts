@@ -10,6 +10,14 @@ function nextRequest(page: Page, path: string): Promise<URLSearchParams> {
     .then((r) => new URL(r.url()).searchParams);
 }
 
+/** The host opens another pile screen over the one shown. */
+function openPileOver(page: Page, stubId: string): Promise<void> {
+  return page.evaluate(
+    (id) => window.devHost.open('myChargingPilePage', { stubId: id, necessaryParams: window.devHostSample }),
+    stubId,
+  );
+}
+
 async function closeHostPage(page: Page, name: string): Promise<void> {
   await hostPage(page, name).getByRole('button', { name: '‹ 返回' }).click();
   await expect(hostPage(page, name)).toHaveCount(0);
@@ -23,9 +31,7 @@ test('two pile screens, one over the other, each show and act on their own pile'
   const covered = frame.locator('.kit-page-covered[data-route="myChargingPilePage"]');
   await expect(top.locator('.pile-card-title')).toHaveText('88000004');
 
-  await page.evaluate(() =>
-    window.devHost.open('myChargingPilePage', { stubId: '88000001', necessaryParams: window.devHostSample }),
-  );
+  await openPileOver(page, '88000001');
   await expect(top.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
   await expect(covered.locator('.pile-card-title')).toHaveText('88000004');
 
@@ -62,9 +68,7 @@ test('a covered page is neither hit nor focused, even where the page sliding in 
   page,
 }) => {
   const frame = await openRoute(page, 'myChargingPilePage', { stubId: '88000004' });
-  await page.evaluate(() =>
-    window.devHost.open('myChargingPilePage', { stubId: '88000001', necessaryParams: window.devHostSample }),
-  );
+  await openPileOver(page, '88000001');
   const top = frame.locator('.kit-page-top[data-route="myChargingPilePage"]');
   const covered = frame.locator('.kit-page-covered[data-route="myChargingPilePage"]');
   await expect(top.locator('.pile-card-title')).toHaveText('88000001 (家用慢充桩)');
@@ -104,9 +108,7 @@ test('a page keeps its scroll position while covered and when shown again', asyn
       }),
     )
     .toBe(200);
-  await page.evaluate(() =>
-    window.devHost.open('myChargingPilePage', { stubId: '88000004', necessaryParams: window.devHostSample }),
-  );
+  await openPileOver(page, '88000004');
   await expect(frame.locator('.kit-page-covered[data-route="myChargingPilePage"]')).toHaveCount(1);
   await page.evaluate(() => window.devHost.back());
   await expect(frame.locator('.kit-page-covered')).toHaveCount(0);
