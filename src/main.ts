@@ -26,6 +26,14 @@ const LOG_HOLD_MS = 3000;
  * file, but runs only when asked for. The view draws whatever the stack holds by then.
  */
 function main(): void {
+  // Console lines wait for the first screen's data to be drawn (see the end): from the start, so
+  // none of them asks for an idle callback while the opening runs.
+  let releaseLog: () => void = () => {};
+  logger.holdUntil(
+    new Promise<void>((resolve) => {
+      releaseLog = resolve;
+    }),
+  );
   // 1. The page observer, before anything can be pushed.
   pageStack.setObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(routeFactory);
@@ -70,8 +78,6 @@ function main(): void {
   });
   hostBridge.onBack(() => pageStack.back());
   hostBridge.connect(pickTransport(window, import.meta.env.VITE_HOST_ORIGIN));
-  // 4. Portrait only on Android; not awaited.
-  if (isAndroid()) lockPortrait();
   hostBridge.post({ type: 'ready' });
   // Without an opening the view still comes, once the page has had nothing to do for a while: a
   // host answers "ready" with its opening, and a view run in between would run before that
@@ -79,12 +85,16 @@ function main(): void {
   setTimeout(() => whenIdle(loadView), VIEW_UNOPENED_MS);
   // The other screens load once the view is up and the first screen's data has answered and had
   // a frame to paint: their chunks must not compete with the view's code or that frame.
-  // The console lines written meanwhile print then too.
+  // The console lines written meanwhile print then too, and the portrait lock (Android only, not
+  // awaited) is asked for: neither is needed for the first screen.
   const firstScreenDrawn = Promise.all([viewShown, firstScreenSettled()]).then(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  logger.holdUntil(
-    Promise.race([firstScreenDrawn, new Promise((resolve) => setTimeout(resolve, LOG_HOLD_MS))]),
+  void Promise.race([firstScreenDrawn, new Promise((resolve) => setTimeout(resolve, LOG_HOLD_MS))]).then(
+    () => {
+      releaseLog();
+      if (isAndroid()) lockPortrait();
+    },
   );
   void firstScreenDrawn.then(() => whenIdle(preloadScreens));
 }

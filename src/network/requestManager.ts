@@ -174,14 +174,14 @@ export class HttpManager {
    */
   private async send(config: RequestConfig): Promise<string> {
     const controller = new AbortController();
-    const request = new Request(requestUrl(config), {
+    const init: RequestInit = {
       method: config.method.toUpperCase(),
       headers: config.headers.toJSON(),
       body: config.method === 'post' ? formBody(config.data) : undefined,
       signal: controller.signal,
-    });
+    };
     // One attempt per request.
-    const exchange = this.transport(request).then((response) => {
+    const exchange = this.transport(requestUrl(config), init).then((response) => {
       if (!response.ok) throw statusFailure(response);
       return response.text();
     });
@@ -202,9 +202,10 @@ export class HttpManager {
     }
   }
 
-  private async transport(request: Request): Promise<Response> {
+  /** The runtime's `fetch` is given the address and the options: a `Request` made first costs it a copy. */
+  private async transport(url: string, init: RequestInit): Promise<Response> {
     try {
-      return await (this.fetch ? this.fetch(request) : fetch(request));
+      return await (this.fetch ? this.fetch(new Request(url, init)) : fetch(url, init));
     } catch (error) {
       throw networkFailure(error);
     }

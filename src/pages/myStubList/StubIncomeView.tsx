@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { amountOf } from '../../utils/decimal';
 import { useTapGuard } from '../../weight/tapGuard';
 
@@ -12,7 +12,7 @@ export interface StubIncomeViewProps {
 }
 
 /** The income row: yesterday's and the cumulative income; either half opens the income detail. */
-export const StubIncomeView = observer(function StubIncomeView({
+export const StubIncomeView = memo(function StubIncomeView({
   dayAmount,
   cumulativeAmount,
   onTap,

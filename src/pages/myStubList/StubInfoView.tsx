@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { useController } from '../../kit/Navigator';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
 import { logger } from '../../utils/logger';
@@ -10,7 +10,7 @@ import { MyStubListController } from './MyStubListController';
 const NO_CAR = '未选择车辆';
 
 /** The text part of a pile card (title, tag, car row, info line) and its start/stop switch. */
-export const StubInfoView = observer(function StubInfoView({ data }: { data: PrivatestubdatabolistData }) {
+export const StubInfoView = memo(function StubInfoView({ data }: { data: PrivatestubdatabolistData }) {
   const controller = useController(MyStubListController, () => new MyStubListController());
   const charging = isCharging(data);
   const carText = textForm(charging ? data.carName : data.currentCarBrandName) ?? NO_CAR;

@@ -1,4 +1,4 @@
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { useController } from '../../kit/Navigator';
 import type { PrivatestubdatabolistData } from '../../model/myStubModel';
 import { elementTiming } from '../../utils/elementTiming';
@@ -8,8 +8,12 @@ import { WaterWaveWidget } from '../waterWave/waterWave';
 import { MyStubListController } from './MyStubListController';
 import { StubInfoView } from './StubInfoView';
 
-/** One pile card: the status picture over an orange body with the pile's texts; a tap opens the pile screen. */
-export const StubItemView = observer(function StubItemView({ data }: { data: PrivatestubdatabolistData }) {
+/**
+ * One pile card: the status picture over an orange body with the pile's texts; a tap opens the
+ * pile screen. The cards draw the plain pile data the page hands them (the page observes the
+ * list, which is replaced when it changes), so they need no reaction of their own.
+ */
+export const StubItemView = memo(function StubItemView({ data }: { data: PrivatestubdatabolistData }) {
   const controller = useController(MyStubListController, () => new MyStubListController());
   const open = useTapGuard(() => controller.jumpToChargingPilePage(data))!;
   const info = <StubInfoView data={data} />;
