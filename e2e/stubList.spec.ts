@@ -90,6 +90,27 @@ test('the list shows every sample pile with its state', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+test('console lines print only once the cards are drawn', async ({ page }) => {
+  // Each console line of the module's frame notes whether the cards were in the page by then.
+  await page.addInitScript(() => {
+    if (!location.pathname.endsWith('/module.html')) return;
+    const lines: boolean[] = [];
+    (window as unknown as { logLines: boolean[] }).logLines = lines;
+    const log = console.log.bind(console);
+    console.log = (...parts: unknown[]) => {
+      lines.push(document.querySelector('.stub-item') !== null);
+      log(...parts);
+    };
+  });
+  await openList(page);
+  // The lines wait at most 3 s for the first screen's data.
+  await page.clock.runFor(3100);
+  const module = page.frames().find((f) => f.url().endsWith('/module.html'));
+  const lines = await module!.evaluate(() => (window as unknown as { logLines: boolean[] }).logLines);
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter((cardsDrawn) => !cardsDrawn)).toEqual([]);
+});
+
 test('a car chosen for a pile survives the reload on the return from the add-car page', async ({ page }) => {
   const frame = await openList(page);
   const card = cardOf(frame, '88000003');
