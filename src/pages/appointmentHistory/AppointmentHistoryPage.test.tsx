@@ -6,6 +6,7 @@ import { pageStack } from '../../kit/pageStack';
 import { routeFactory } from '../../routes';
 import { forgetPopupShowing } from '../../test/openScreen';
 import { preloadColumnPicker } from '../../weight/columnPicker/columnPicker';
+import { AppointmentHistoryController } from './appointmentHistoryController';
 import {
   appointment,
   clearScreens,
@@ -95,6 +96,25 @@ describe('AppointmentHistoryPage opening', () => {
     await openRoute('AppointmentHistoryPage', { stubId: PILE });
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(pageStack.top?.name).toBe('page');
+  });
+});
+
+describe('AppointmentHistoryController ready step', () => {
+  // The ready step runs after the frame that shows the page; before it nothing is asked for.
+  it.each([
+    [
+      "the history page's controller loads the last three months",
+      { stubId: PILE, loadsRecent: true },
+      [[PILE, '']],
+    ],
+    ["a row's controller (on the pile screen) loads nothing", { stubId: PILE }, []],
+    ['a history page without a pile loads nothing', { loadsRecent: true }, []],
+  ])('%s', (_, args, calls) => {
+    const api = mockAppointmentApi();
+    const controller = new AppointmentHistoryController(args);
+    expect(api.history).not.toHaveBeenCalled();
+    controller.onReady();
+    expect(api.history.mock.calls.map((c) => c.slice(0, 2))).toEqual(calls);
   });
 });
 

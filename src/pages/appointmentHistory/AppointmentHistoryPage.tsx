@@ -6,9 +6,10 @@ import { useController } from '../../kit/Navigator';
 import { elementTiming } from '../../utils/elementTiming';
 import { appBar } from '../../weight/appBar';
 import { preloadColumnPicker, showColumnPicker } from '../../weight/columnPicker/columnPicker';
+import type { ColumnPickerOptions } from '../../weight/columnPicker/columnPickerTypes';
 import { LoadStateView } from '../../weight/loadState';
 import { closeCurrentPage } from '../../weight/pageActions';
-import { AppointmentHistoryController, RECENT_YEARS } from './appointmentHistoryController';
+import { AppointmentHistoryController } from './appointmentHistoryController';
 import './appointmentHistoryPage.css';
 import { HistoryCell } from './HistoryCell';
 import { monthPickerOptions, monthYears } from './monthPicker';
@@ -34,23 +35,21 @@ const AppointmentHistoryPage = observer(function AppointmentHistoryPage({
   data,
 }: AppointmentHistoryPageProps) {
   const [stubId] = useState(() => readStubId(data));
+  // Its ready step loads the last three months, once the page has drawn.
   const controller = useController(
     AppointmentHistoryController,
-    () => new AppointmentHistoryController({ stubId }),
+    () => new AppointmentHistoryController({ stubId, loadsRecent: true }),
   );
   const [recent, setRecent] = useState(true);
-  const picker = useRef(monthPickerOptions());
+  const picker = useRef<ColumnPickerOptions<number>>(undefined);
 
   useEffect(() => whenIdle(preloadColumnPicker), []);
-
-  useEffect(() => {
-    if (stubId !== undefined) void controller.getHistoryList(stubId, RECENT_YEARS);
-  }, [controller, stubId]);
 
   // One picker at a time: taps while it is open do nothing.
   const pickMonth = () =>
     void controller.once('pickMonth', async () => {
       if (stubId === undefined) return;
+      picker.current ??= monthPickerOptions();
       const result = await showColumnPicker(picker.current);
       if (!result) return;
       const [year, month] = result.values;

@@ -30,12 +30,16 @@ export class AppointmentHistoryController extends Controller {
   /** Only the newest load fills the list; an older answer that arrives late is dropped. */
   private loadSeq = 0;
 
+  /** The history page's own controller loads the last three months once its page has drawn. */
+  private readonly loadsRecent: boolean;
+
   constructor(
-    args: { stubId?: string } = {},
+    args: { stubId?: string; loadsRecent?: boolean } = {},
     private readonly net: PrivateAppointmentApi = privateAppointmentApi,
   ) {
     super();
     this.stubId = args.stubId ?? '';
+    this.loadsRecent = args.loadsRecent === true && args.stubId !== undefined;
     makeObservable<AppointmentHistoryController, 'applyAnswer'>(this, {
       historyList: observableShallow,
       status: observable,
@@ -45,6 +49,14 @@ export class AppointmentHistoryController extends Controller {
       getHistoryList: action,
       applyAnswer: action,
     });
+  }
+
+  /**
+   * After the frame that shows the page: the request's work and the loading overlay do not hold
+   * back that frame.
+   */
+  override onReady(): void {
+    if (this.loadsRecent) void this.getHistoryList(this.stubId, RECENT_YEARS);
   }
 
   setStubId(stubId: string): void {
