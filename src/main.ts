@@ -58,8 +58,7 @@ function main(): void {
     void Promise.all([import('./view'), screenCode]).then(
       ([m]) => {
         stopEarlyChrome();
-        m.mountView(root);
-        markViewShown();
+        m.mountView(root, markViewShown);
       },
       (error: unknown) => {
         stopEarlyChrome();
