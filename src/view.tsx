@@ -13,7 +13,7 @@ function FirstCommit({ onCommitted }: { onCommitted: () => void }) {
  * `onShown` runs once the first render has been committed: React renders in a task of its own
  * after this call, so code that waits for the first frame with the view asks for frames only then.
  */
-export function mountView(root: HTMLElement, onShown: () => void = () => {}): void {
+export function mountView(root: HTMLElement, onShown: () => void): void {
   createRoot(root).render(
     <>
       <App />
